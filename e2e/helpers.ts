@@ -1,0 +1,60 @@
+// Shared steps of the end-to-end tests: the fake back end's control routes and touch gestures.
+import type { Page, APIRequestContext } from '@playwright/test'
+
+/** Resets the fake back end's data, log and pending overrides. */
+export async function resetBackend(request: APIRequestContext) {
+  await request.post('/__fake/reset')
+}
+
+/** Makes the next back-end call (optionally only one whose path contains `match`) answer otherwise. */
+export async function nextReply(
+  request: APIRequestContext,
+  override: { kind: '401' | '500' | 'code' | 'nonjson' | 'delay' | 'hang'; match?: string; msg?: string; code?: number; ms?: number },
+) {
+  await request.post('/__fake/next', { data: override })
+}
+
+export async function lastCodes(request: APIRequestContext): Promise<{ picture: string; sms: string }> {
+  return (await request.get('/__fake/codes')).json()
+}
+
+export async function requestLog(request: APIRequestContext): Promise<{ method: string; path: string; query: Record<string, string>; body: any; authorization: string }[]> {
+  return (await request.get('/__fake/log')).json()
+}
+
+/** Stores a session as the login screen would, before the app starts. */
+export async function storeSession(page: Page, token: string, dealerId: number | string) {
+  await page.addInitScript(([t, d]) => {
+    if (!sessionStorage.getItem('__kavo_seeded')) {
+      localStorage.setItem('ko_token', JSON.stringify(t))
+      localStorage.setItem('ko_dealerId', JSON.stringify(d))
+      sessionStorage.setItem('__kavo_seeded', '1')
+    }
+  }, [token, dealerId] as const)
+}
+
+/** One touch drag from (x, y) by (dx, dy) in `steps` moves, through CDP touch events. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 10, holdMs = 0) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (px: number, py: number) => [{ x: px, y: py, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / steps, y + (dy * i) / steps) })
+    await page.waitForTimeout(16)
+  }
+  if (holdMs) await page.waitForTimeout(holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Records the numbers the app dials (the telephone service's "kavo:phonecall" event). */
+export async function recordPhoneCalls(page: Page) {
+  await page.addInitScript(() => {
+    ;(window as any).__calls = []
+    window.addEventListener('kavo:phonecall', (e) => (window as any).__calls.push((e as CustomEvent).detail))
+  })
+}
+
+export async function phoneCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__calls ?? [])
+}

@@ -1,0 +1,7 @@
+import type { FakeDomain } from '../core'
+
+const domain: FakeDomain = {
+  routes: {},
+}
+
+export default domain

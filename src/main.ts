@@ -1,0 +1,16 @@
+// Start-up: the service layer, the helpers on every screen and component, one store, the shell.
+import { createStore } from 'vuex'
+import { createPlatformApp, mountPlatformApp } from '@/platform/start'
+import { pages, tabBar } from './pages'
+import { storeOptions } from './store'
+import { dialog } from './core/dialog'
+import { jump } from './core/jump'
+import App from './App'
+import './styles/global.css'
+
+const app = createPlatformApp(App, pages, tabBar)
+app.config.globalProperties.$dialog = dialog
+app.config.globalProperties.$jump = jump
+const store = createStore(storeOptions)
+app.use(store)
+void mountPlatformApp(app, '#app')

@@ -1,0 +1,6 @@
+// "/static/..." and "static/..." paths name files of public/static, wherever the app is served from.
+export function assetUrl(path: string): string {
+  if (!path) return path
+  if (/^(https?:|data:|blob:)/.test(path)) return path
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, '')
+}

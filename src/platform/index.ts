@@ -1,0 +1,23 @@
+// The platform layer: the only code of the app that touches browser APIs.
+export * from './storage'
+export * from './http'
+export * from './feedback'
+export * from './telephone'
+export * from './system'
+export * from './assets'
+export {
+  navigateTo,
+  navigateBack,
+  switchTab,
+  requestBack,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  getCurrentPages,
+  pageScrollTo,
+  type PushOptions,
+  type BackOptions,
+  type AnimationType,
+} from './pageStack'
+export { nextTick } from 'vue'
+export type { PageConfig, TabBarConfig, TabBarItem, TitleBarButton, WindowConfig } from './types'

@@ -1,0 +1,284 @@
+// The navigation stack: the four tab pages (each created once, kept for the app's life) and
+// the pages pushed above the current tab. Every push mounts a new page instance; covered
+// pages stay mounted with their data, scroll and timers. Back unmounts the top page; a tab
+// switch unmounts every pushed page.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { parseQuery, splitUrl, routeToHash, hashToRoute } from './query'
+import type { PageConfig, TabBarConfig } from './types'
+import EmptyPage from './EmptyPage.vue'
+
+export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none' | string
+
+export interface PageRecord {
+  id: number
+  route: string
+  fullPath: string
+  query: Record<string, string>
+  config: PageConfig
+  component: Component
+  isTab: boolean
+  title: string
+  vm: ComponentPublicInstance | null
+  /** the animation the page enters with; cleared when it is at rest */
+  enter: { type: AnimationType; duration: number } | null
+  /** set when the page is going back: it slides out, then unmounts */
+  leave: { type: AnimationType; duration: number } | null
+}
+
+interface StackState {
+  tabs: (PageRecord | null)[]
+  currentTab: number
+  stack: PageRecord[]
+  leaving: PageRecord[]
+  badges: string[]
+  tabBar: TabBarConfig | null
+}
+
+export const stackState = reactive<StackState>({
+  tabs: [null, null, null, null],
+  currentTab: 0,
+  stack: [],
+  leaving: [],
+  badges: ['', '', '', ''],
+  tabBar: null,
+}) as StackState
+
+let pages: PageConfig[] = []
+let nextId = 1
+/** the page whose components are being created right now (system info asks for "the calling page") */
+let creating: PageRecord | null = null
+
+export function setCreatingPage(p: PageRecord | null) {
+  creating = p
+}
+
+export function configurePages(list: PageConfig[], tabBar: TabBarConfig) {
+  pages = list
+  stackState.tabBar = tabBar
+}
+
+export function findPage(route: string): PageConfig | undefined {
+  return pages.find((p) => p.path === route)
+}
+
+export function topPage(): PageRecord | null {
+  return stackState.stack[stackState.stack.length - 1] ?? stackState.tabs[stackState.currentTab] ?? null
+}
+
+export function currentPageForInfo(): PageRecord | null {
+  return creating ?? topPage()
+}
+
+/** The pages from the bottom (the current tab) to the top, as { route, options }. */
+export function getCurrentPages(): { route: string; options: Record<string, string>; fullPath: string }[] {
+  const tab = stackState.tabs[stackState.currentTab]
+  return [...(tab ? [tab] : []), ...stackState.stack].map((p) => ({ route: p.route, options: p.query, fullPath: p.fullPath }))
+}
+
+/** Calls a page hook with the mixins' handlers first; returns what each handler returned. */
+export function callPageHook(page: PageRecord | null, name: string, ...args: unknown[]): unknown[] {
+  const vm = page?.vm as any
+  if (!vm) return []
+  const hooks = vm.$options[name]
+  const list: Function[] = Array.isArray(hooks) ? hooks : hooks ? [hooks] : []
+  const results: unknown[] = []
+  for (const fn of list) {
+    try {
+      results.push(fn.call(vm, ...args))
+    } catch (e) {
+      console.error(`[${page!.route}] ${name}`, e)
+    }
+  }
+  return results
+}
+
+async function resolveComponent(config: PageConfig): Promise<Component> {
+  if (!config.load) return EmptyPage
+  const mod = await config.load()
+  return (mod as any).default ?? mod
+}
+
+function makeRecord(config: PageConfig, component: Component, fullPath: string, queryText: string, isTab: boolean): PageRecord {
+  return {
+    id: nextId++,
+    route: config.path,
+    fullPath,
+    query: parseQuery(queryText),
+    config,
+    component: markRaw(component),
+    isTab,
+    title: config.title,
+    vm: null,
+    enter: null,
+    leave: null,
+  }
+}
+
+function syncAddressBar() {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  try {
+    history.replaceState(history.state, '', routeToHash(top.fullPath))
+  } catch {
+    /* the address bar is only a mirror */
+  }
+}
+
+function tabIndexOf(route: string): number {
+  return stackState.tabBar?.list.findIndex((t) => t.pagePath === route) ?? -1
+}
+
+export interface PushOptions {
+  url: string
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+/** Pushes a registered, non-tab route. Resolves false (and changes nothing) when refused. */
+export async function navigateTo(options: PushOptions): Promise<boolean> {
+  const { route, queryText } = splitUrl(options.url)
+  const config = findPage(route)
+  if (!config || tabIndexOf(route) >= 0) return false
+  let component: Component
+  try {
+    component = await resolveComponent(config)
+  } catch (e) {
+    console.error('cannot load', route, e)
+    return false
+  }
+  const covered = topPage()
+  const record = reactive(makeRecord(config, component, '/' + route + (queryText ? '?' + queryText : ''), queryText, false)) as PageRecord
+  record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
+  callPageHook(covered, 'onHide')
+  stackState.stack.push(record)
+  syncAddressBar()
+  return true
+}
+
+export interface BackOptions {
+  delta?: number
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+/** Goes back `delta` pushed pages (one by default); on a tab page there is nothing to go back to. */
+export function navigateBack(options: BackOptions = {}): boolean {
+  if (!stackState.stack.length) return false
+  const delta = Math.max(1, Math.min(options.delta ?? 1, stackState.stack.length))
+  for (let i = 0; i < delta; i++) {
+    const page = stackState.stack.pop()!
+    callPageHook(page, 'onHide')
+    page.leave = i === 0 ? { type: options.animationType || 'slide-out-right', duration: options.animationDuration ?? 300 } : { type: 'none', duration: 0 }
+    stackState.leaving.push(page)
+  }
+  callPageHook(topPage(), 'onShow')
+  syncAddressBar()
+  return true
+}
+
+/** Called by the page host once a leaving page has slid out. */
+export function finishLeave(page: PageRecord) {
+  const i = stackState.leaving.indexOf(page)
+  if (i >= 0) stackState.leaving.splice(i, 1)
+}
+
+/** Switches to a tab: every pushed page is unmounted, the tab is created on its first visit. */
+export async function switchTab(options: { url: string }): Promise<boolean> {
+  const { route } = splitUrl(options.url)
+  const index = tabIndexOf(route)
+  const config = findPage(route)
+  if (index < 0 || !config) return false
+  let tab = stackState.tabs[index]
+  if (!tab) {
+    let component: Component
+    try {
+      component = await resolveComponent(config)
+    } catch (e) {
+      console.error('cannot load', route, e)
+      return false
+    }
+    tab = stackState.tabs[index] ?? (reactive(makeRecord(config, component, '/' + route, '', true)) as PageRecord)
+  }
+  const wasTop = topPage()
+  const sameTab = index === stackState.currentTab && stackState.tabs[index] === tab
+  if (sameTab && !stackState.stack.length) return true
+  // Pushed pages go without animation: they unmount, each with its onUnload.
+  if (wasTop && wasTop !== tab) callPageHook(wasTop, 'onHide')
+  stackState.stack.splice(0)
+  stackState.leaving.splice(0)
+  const created = !stackState.tabs[index]
+  stackState.tabs[index] = tab
+  stackState.currentTab = index
+  // A tab seen for the first time runs onLoad and onShow when it is created.
+  if (!created) callPageHook(tab, 'onShow')
+  syncAddressBar()
+  return true
+}
+
+/** The one back path (browser back, title-bar arrow, edge swipe): the top page may consume it. */
+export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const top = topPage()
+  if (!top) return
+  const results = callPageHook(top, 'onBackPress', { from })
+  if (results.some((r) => r === true)) return
+  navigateBack()
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const page = currentPageForInfo()
+  if (page) page.title = String(options.title ?? '')
+}
+
+export function setTabBarBadge(options: { index: number; text: string }): void {
+  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = String(options.text ?? '')
+}
+
+export function removeTabBarBadge(options: { index: number }): void {
+  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = ''
+}
+
+/** Scrolls the top page's own scroll container. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const top = topPage() as any
+  const el: HTMLElement | undefined = top?.scroller
+  if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+let historyArmed = false
+
+/**
+ * Opens the first screen (or, after a reload, the route in the address bar above the home
+ * tab) and arms the browser's back button: a sentinel history entry turns every browser
+ * back into a request to the top page, after which the entry is restored.
+ */
+export async function startNavigation(): Promise<void> {
+  const first = pages[0]
+  const wanted = typeof location !== 'undefined' ? hashToRoute(location.hash) : ''
+  const home = stackState.tabBar?.list.find((t) => t.pagePath === first.path) ? first.path : stackState.tabBar?.list[0].pagePath
+  const { route } = splitUrl(wanted)
+  if (wanted && tabIndexOf(route) >= 0) await switchTab({ url: '/' + route })
+  else {
+    await switchTab({ url: '/' + (home ?? first.path) })
+    if (wanted && findPage(route)) await navigateTo({ url: wanted.startsWith('/') ? wanted : '/' + wanted, animationType: 'none' })
+  }
+  if (!historyArmed && typeof window !== 'undefined') {
+    historyArmed = true
+    const hash = routeToHash(topPage()?.fullPath ?? '/' + first.path)
+    history.replaceState({ kavo: 'base' }, '', hash)
+    history.pushState({ kavo: 'top' }, '', hash)
+    window.addEventListener('popstate', (e) => {
+      if ((e.state as any)?.kavo !== 'base') return
+      history.pushState({ kavo: 'top' }, '', routeToHash(topPage()?.fullPath ?? ''))
+      requestBack('backbutton')
+    })
+  }
+}
+
+/** For tests: forget every page. */
+export function resetStack() {
+  stackState.tabs = [null, null, null, null]
+  stackState.currentTab = 0
+  stackState.stack = []
+  stackState.leaving = []
+  stackState.badges = ['', '', '', '']
+}

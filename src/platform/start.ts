@@ -1,0 +1,23 @@
+// Creates the application on the page framework: page hooks, the registry, the shell.
+import { createApp, h, type App } from 'vue'
+import AppShell from './AppShell.vue'
+import { installPageHooks } from './hooks'
+import { configurePages, startNavigation } from './pageStack'
+import { installLayoutUnits } from './system'
+import type { PageConfig, TabBarConfig } from './types'
+import './shell.css'
+
+/** The application object brings no behaviour of its own; the shell draws the page stack. */
+export function createPlatformApp(appObject: Record<string, unknown>, pages: PageConfig[], tabBar: TabBarConfig): App {
+  const app = createApp({ ...appObject, render: () => h(AppShell) })
+  installPageHooks(app)
+  configurePages(pages, tabBar)
+  return app
+}
+
+/** Mounts the shell and opens the first screen (or, after a reload, the one in the address bar). */
+export async function mountPlatformApp(app: App, selector: string): Promise<void> {
+  installLayoutUnits()
+  app.mount(selector)
+  await startNavigation()
+}

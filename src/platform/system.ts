@@ -1,0 +1,83 @@
+// System information and layout units. The app column is the viewport width capped at
+// 1024 px; one layout unit (rpx) is a 750th of it, in CSS as calc(N * var(--rpx)).
+import { currentPageForInfo } from './pageStack'
+
+export const MAX_APP_WIDTH = 1024
+export const TITLE_BAR_HEIGHT = 44
+export const TAB_BAR_HEIGHT = 50
+
+export function appWidth(): number {
+  return Math.min(window.innerWidth || document.documentElement.clientWidth || 375, MAX_APP_WIDTH)
+}
+
+export function rpxToPx(n: number): number {
+  return (Number(n) * appWidth()) / 750
+}
+
+let statusBar: number | null = null
+/** The status-bar inset (0 in a plain browser tab). */
+export function statusBarHeight(): number {
+  if (statusBar === null) {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
+    document.body.appendChild(probe)
+    statusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0
+    probe.remove()
+  }
+  return statusBar
+}
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+/** `windowHeight` is the usable height of the calling page: less its native title bar and, on a tab, the tab bar. */
+export function getSystemInfoSync(): SystemInfo {
+  const page = currentPageForInfo()
+  const sb = statusBarHeight()
+  let h = window.innerHeight
+  if (page?.config.titleNView !== false && page) h -= TITLE_BAR_HEIGHT + sb
+  if (page?.isTab) h -= TAB_BAR_HEIGHT
+  return {
+    windowWidth: appWidth(),
+    windowHeight: h,
+    screenWidth: window.screen?.width || window.innerWidth,
+    screenHeight: window.screen?.height || window.innerHeight,
+    statusBarHeight: sb,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+/** Keeps --rpx and --app-width on the root element in step with the viewport. */
+export function installLayoutUnits(): void {
+  const apply = () => {
+    const w = appWidth()
+    document.documentElement.style.setProperty('--app-width', w + 'px')
+    document.documentElement.style.setProperty('--rpx', w / 750 + 'px')
+  }
+  apply()
+  window.addEventListener('resize', apply)
+}
+
+/** Measures an element: its box relative to the viewport, resolved on the next frame. */
+export function measureElement(el: Element | null | undefined): Promise<{ top: number; left: number; width: number; height: number; bottom: number } | null> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      if (!el) return resolve(null)
+      const r = el.getBoundingClientRect()
+      resolve({ top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom })
+    })
+  })
+}
+
+/** A scroll view's current scroll offset, resolved on the next frame. */
+export function measureScrollOffset(el: Element | null | undefined): Promise<{ scrollTop: number; scrollLeft: number }> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => resolve({ scrollTop: el ? (el as HTMLElement).scrollTop : 0, scrollLeft: el ? (el as HTMLElement).scrollLeft : 0 }))
+  })
+}

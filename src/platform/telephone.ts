@@ -1,0 +1,12 @@
+// A telephone call: in a browser the tel: link hands the number to the phone's dialler.
+// The "kavo:phonecall" window event lets the page (and its tests) see which number was dialled.
+export function makePhoneCall(options: { phoneNumber: string }): void {
+  const number = String(options.phoneNumber ?? '')
+  window.dispatchEvent(new CustomEvent('kavo:phonecall', { detail: number }))
+  const a = document.createElement('a')
+  a.href = 'tel:' + number.replace(/[^0-9+\-*#,;]/g, '')
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
