@@ -5,9 +5,9 @@ import { fakeBackendPlugin } from './fake-backend/plugin'
 
 // Screens are grouped into one lazily loaded chunk per screen family
 // ("pages/goods", "pages/user/order", ...), so the first screen loads only its own.
-function pageFamilyChunk(id: string): string | undefined {
+function pageFamilyChunk(id: string): string | null {
   const m = /\/src\/pages\/(user\/[^/]+|[^/]+)\//.exec(id)
-  return m ? 'page-' + m[1].replace('/', '-') : undefined
+  return m ? 'page-' + m[1].replace('/', '-') : null
 }
 
 export default defineConfig(({ mode }) => {
@@ -21,12 +21,19 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
     build: {
       target: 'es2020',
-      rollupOptions: { output: { manualChunks: pageFamilyChunk } },
+      rolldownOptions: {
+        output: {
+          // Only the family's own files join its chunk; shared code stays in shared chunks.
+          codeSplitting: { groups: [{ name: pageFamilyChunk as any, test: /[\\/]src[\\/]pages[\\/]/, includeDependenciesRecursively: false }] },
+        },
+      },
     },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's ES build imports its own CSS: let Vite process it instead of Node.
+      server: { deps: { inline: [/vant/] } },
     },
   }
 })

@@ -12,7 +12,8 @@ export interface FakeRequest {
 
 /** A handler's answer: a raw reply (status and body as sent), or anything else, wrapped as `ok(data)`. */
 export class Reply {
-  constructor(public status: number, public body: unknown, public raw = false) {}
+  /** `contentType` names a raw reply's type (pictures); JSON when absent. */
+  constructor(public status: number, public body: unknown, public raw = false, public contentType?: string) {}
 }
 
 export const ok = (data: unknown = null) => new Reply(200, { code: 200, msg: 'success', data })
@@ -97,7 +98,9 @@ export class FakeBackend {
 
   /** Answers one API call. `delay` and `hang` come back as a wait before (or instead of) the reply. */
   handle(method: string, path: string, query: Record<string, string>, body: any, authorization: string):
-    { status: number; text: string; wait?: number | 'forever' } {
+    { status: number; text: string; wait?: number | 'forever'; contentType?: string } {
+    // Pictures are no API calls: they neither fill the log nor take the tests' overrides.
+    if (method === 'GET' && path.includes('/__img/')) return this.dispatch(method, path, query, body, authorization)
     this.log.push({ method, path, query, body, authorization })
     const oi = this.overrides.findIndex((o) => !o.match || path.includes(o.match))
     let wait: number | 'forever' | undefined
@@ -131,7 +134,7 @@ export class FakeBackend {
         else return { status: 500, text: JSON.stringify({ code: 500, msg: String(e), data: null }) }
       }
       const reply = out instanceof Reply ? out : ok(out)
-      return { status: reply.status, text: reply.raw ? String(reply.body) : JSON.stringify(reply.body) }
+      return { status: reply.status, text: reply.raw ? String(reply.body) : JSON.stringify(reply.body), contentType: reply.contentType }
     }
     return { status: 404, text: JSON.stringify({ code: 404, msg: 'not found: ' + method + ' ' + path, data: null }) }
   }

@@ -16,9 +16,9 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
-function send(res: ServerResponse, status: number, text: string) {
+function send(res: ServerResponse, status: number, text: string, contentType = 'application/json; charset=utf-8') {
   res.statusCode = status
-  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.setHeader('Content-Type', contentType)
   res.setHeader('Cache-Control', 'no-store')
   res.end(text)
 }
@@ -56,6 +56,6 @@ export function fakeBackendMiddleware(backend = createFakeBackend()) {
     const out = backend.handle(req.method || 'GET', path, query, body, auth)
     if (out.wait === 'forever') return // never answers: the client's time-out or the test ends it
     if (out.wait) await new Promise((r) => setTimeout(r, out.wait as number))
-    send(res, out.status, out.text)
+    send(res, out.status, out.text, out.contentType)
   }
 }

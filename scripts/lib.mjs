@@ -1,0 +1,28 @@
+// Helpers of the measuring scripts: the system's Chromium and a preview server of the build.
+import { execSync, spawn } from 'node:child_process'
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch { /* next */ }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+/** Builds the app (unless SKIP_BUILD=1) and serves dist/ with the fake back end; resolves with a stop function. */
+export async function servePreview(port) {
+  if (process.env.SKIP_BUILD !== '1') execSync('npx vite build', { stdio: 'inherit' })
+  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
+  const url = `http://127.0.0.1:${port}/`
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(url + '__fake/health')
+      if (r.ok) break
+    } catch { /* not yet */ }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  return { url, stop: () => { try { process.kill(-child.pid) } catch { /* gone */ } } }
+}

@@ -1,0 +1,15 @@
+// The area tree: every province, city and district.
+import { requestData } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getArea: serviceRoots.index + '/area/toArea',
+}
+
+export const commonAreaApi = {
+  getArea(callback: (data: any) => void): void {
+    requestData({ url: urls.getArea }, callback)
+  },
+}
+
+export default commonAreaApi

@@ -1,0 +1,30 @@
+// Picture code and the two SMS codes. The SMS requests hand back refusals too, so that the
+// screens can fetch a new picture code after one.
+import { requestData, requestReply, type ReplyEnvelope } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getRegisterVcode: serviceRoots.index + '/verify/getVerify/1',
+  getVerifyCode: serviceRoots.userGoods + '/sms/verify_code',
+  getForgetVerifyCode: serviceRoots.userGoods + '/sms/getPassword',
+}
+
+export interface VerifyCodeQuery {
+  vcode: string
+  mobile: string
+  dealerType?: string
+}
+
+export const commonVerificationApi = {
+  getRegisterVcode(callback: (data: any) => void): void {
+    requestData({ url: urls.getRegisterVcode }, callback)
+  },
+  getVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): void {
+    requestReply({ url: urls.getVerifyCode, data: params, code500Cb: true }, callback)
+  },
+  getForgetVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): void {
+    requestReply({ url: urls.getForgetVerifyCode, data: params, code500Cb: true }, callback)
+  },
+}
+
+export default commonVerificationApi

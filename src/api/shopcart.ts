@@ -1,0 +1,40 @@
+// The cart on the back end: query, delete one line or several, change a quantity, add goods.
+import { requestData, requestReply, type ReplyEnvelope } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getShopcart: serviceRoots.person + '/buyerShoppingCart/query',
+  deleteOneShopcart: serviceRoots.person + '/buyerShoppingCart/delete/',
+  deleteAllShopcart: serviceRoots.person + '/buyerShoppingCart/deleteAll/',
+  updateShopcart: serviceRoots.person + '/buyerShoppingCart/update',
+  addShopcart: serviceRoots.person + '/buyerShoppingCart/insert',
+}
+
+/** The body of adding to the cart and of a quantity change. */
+export interface ShopcartQuantity {
+  num: number | string
+  sellerGoodsId: number | string
+  unitNum: number
+}
+
+export const shopcartApi = {
+  getShopcart(callback: (data: any) => void): void {
+    requestData({ url: urls.getShopcart }, callback)
+  },
+  deleteOneShopcart(id: string, callback: (reply: ReplyEnvelope) => void): void {
+    requestReply({ url: urls.deleteOneShopcart + encodeURIComponent(id), method: 'DELETE', isLoading: true }, callback)
+  },
+  deleteAllShopcart(ids: string[], callback: (data: any) => void): void {
+    // The joined ids are one path segment; the commas stay readable for the back end.
+    const path = ids.map((id) => encodeURIComponent(String(id))).join(',')
+    requestData({ url: urls.deleteAllShopcart + path, method: 'DELETE' }, callback)
+  },
+  updateShopcart(params: ShopcartQuantity, callback: (data: any) => void): void {
+    requestData({ url: urls.updateShopcart, method: 'POST', data: params }, callback)
+  },
+  addShopcart(params: ShopcartQuantity, callback: (data: any) => void): void {
+    requestData({ url: urls.addShopcart, method: 'POST', data: params }, callback)
+  },
+}
+
+export default shopcartApi

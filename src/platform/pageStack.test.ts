@@ -1,0 +1,210 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
+import { installPageHooks } from './hooks'
+import {
+  configurePages,
+  navigateTo,
+  navigateBack,
+  requestBack,
+  resetStack,
+  stackState,
+  switchTab,
+  startNavigation,
+  getCurrentPages,
+} from './pageStack'
+import type { PageConfig, TabBarConfig } from './types'
+
+// Every hook call of every page instance, in order: "route#instance:hook".
+let calls: string[] = []
+let instances = 0
+
+const logMixin = {
+  onShow(this: any) {
+    calls.push(`${this.name}#${this.n}:mixin-onShow`)
+  },
+}
+
+function screen(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    mixins: [logMixin],
+    data: () => ({ name, n: 0, counter: 0, query: {} as Record<string, string> }),
+    onLoad(this: any, query: Record<string, string>) {
+      this.n = ++instances
+      this.query = query
+      calls.push(`${name}#${this.n}:onLoad`)
+    },
+    onShow(this: any) {
+      calls.push(`${name}#${this.n}:onShow`)
+    },
+    onHide(this: any) {
+      calls.push(`${name}#${this.n}:onHide`)
+    },
+    onUnload(this: any) {
+      calls.push(`${name}#${this.n}:onUnload`)
+    },
+    created(this: any) {
+      calls.push(`${name}#${this.n}:created`)
+    },
+    render(this: any) {
+      return h('div', { class: 'screen-' + name }, `${name} ${this.counter}`)
+    },
+    ...extra,
+  })
+}
+
+let blockBack = false
+const pages: PageConfig[] = [
+  { path: 'pages/home/index', title: '首页', titleNView: false, load: async () => ({ default: screen('home') }) },
+  { path: 'pages/cat/index', title: '分类', load: async () => ({ default: screen('cat') }) },
+  { path: 'pages/goods/index', title: '商品详情', load: async () => ({ default: screen('goods') }) },
+  {
+    path: 'pages/form/index',
+    title: '表单',
+    load: async () => ({
+      default: screen('form', {
+        onBackPress() {
+          return blockBack
+        },
+      }),
+    }),
+  },
+  { path: 'pages/empty/index', title: '空白' },
+]
+const tabBar: TabBarConfig = {
+  color: '#666',
+  selectedColor: '#de9823',
+  backgroundColor: '#fff',
+  borderStyle: 'black',
+  list: [
+    { pagePath: 'pages/home/index', text: '首页', iconPath: 'a.png', selectedIconPath: 'a_on.png' },
+    { pagePath: 'pages/cat/index', text: '分类', iconPath: 'b.png', selectedIconPath: 'b_on.png' },
+  ],
+}
+
+let mounted: { unmount(): void }[] = []
+
+async function mountShell() {
+  const wrapper = mount(AppShell, {
+    global: {
+      plugins: [{ install: installPageHooks }],
+    },
+    attachTo: document.body,
+  })
+  mounted.push(wrapper)
+  await startNavigation()
+  await flushPromises()
+  return wrapper
+}
+
+const settle = async () => {
+  await flushPromises()
+  await nextTick()
+}
+
+describe('page stack', () => {
+  afterEach(() => {
+    mounted.forEach((w) => w.unmount())
+    mounted = []
+  })
+
+  beforeEach(() => {
+    calls = []
+    instances = 0
+    blockBack = false
+    resetStack()
+    configurePages(pages, tabBar)
+    history.replaceState(null, '', '#')
+    document.body.innerHTML = ''
+  })
+
+  it('opens the first tab and runs onLoad before the page is created, mixin hooks first', async () => {
+    const w = await mountShell()
+    expect(calls).toEqual(['home#1:onLoad', 'home#1:mixin-onShow', 'home#1:onShow', 'home#1:created'])
+    expect(w.find('.screen-home').exists()).toBe(true)
+    expect(w.find('.ko-tabbar__item--on').text()).toBe('首页')
+  })
+
+  it('pushes a new instance for the same route twice and keeps the covered one mounted with its state', async () => {
+    const w = await mountShell()
+    await navigateTo({ url: '/pages/goods/index?sellerGoodsId=1' })
+    await settle()
+    const first = w.findAll('.screen-goods')
+    expect(first).toHaveLength(1)
+    ;(stackState.stack[0].vm as any).counter = 7
+    await navigateTo({ url: '/pages/goods/index?sellerGoodsId=2' })
+    await settle()
+    const both = w.findAll('.screen-goods')
+    expect(both).toHaveLength(2)
+    expect(both[0].text()).toBe('goods 7')
+    expect(calls.filter((c) => c.startsWith('goods'))).toContain('goods#2:onHide')
+    expect(getCurrentPages().map((p) => p.options.sellerGoodsId)).toEqual([undefined, '1', '2'])
+
+    navigateBack()
+    await settle()
+    expect(w.findAll('.screen-goods')).toHaveLength(1)
+    expect(w.find('.screen-goods').text()).toBe('goods 7')
+    expect(calls.slice(-4)).toEqual(['goods#3:onHide', 'goods#2:mixin-onShow', 'goods#2:onShow', 'goods#3:onUnload'])
+  })
+
+  it('a tab switch unmounts every pushed page and keeps tab pages for the app life', async () => {
+    const w = await mountShell()
+    await navigateTo({ url: '/pages/goods/index' })
+    await navigateTo({ url: '/pages/form/index' })
+    await settle()
+    await switchTab({ url: '/pages/cat/index' })
+    await settle()
+    expect(stackState.stack).toHaveLength(0)
+    expect(calls).toContain('goods#2:onUnload')
+    expect(calls).toContain('form#3:onUnload')
+    expect(w.find('.screen-cat').exists()).toBe(true)
+    await switchTab({ url: '/pages/home/index' })
+    await settle()
+    // The home tab is the same instance: shown again, not loaded again.
+    expect(calls.filter((c) => c === 'home#1:onLoad')).toHaveLength(1)
+    expect(calls.slice(-2)).toEqual(['home#1:mixin-onShow', 'home#1:onShow'])
+    expect(w.find('.screen-cat').exists()).toBe(true)
+  })
+
+  it('refuses pushing a tab route or an unknown route and leaves the screen as it is', async () => {
+    await mountShell()
+    expect(await navigateTo({ url: '/pages/cat/index' })).toBe(false)
+    expect(await navigateTo({ url: '/pages/nowhere/index' })).toBe(false)
+    expect(stackState.stack).toHaveLength(0)
+    expect(await switchTab({ url: '/pages/goods/index' })).toBe(false)
+  })
+
+  it('the back path asks onBackPress, and a true return keeps the page', async () => {
+    await mountShell()
+    await navigateTo({ url: '/pages/form/index' })
+    await settle()
+    blockBack = true
+    requestBack()
+    await settle()
+    expect(stackState.stack).toHaveLength(1)
+    blockBack = false
+    requestBack()
+    await settle()
+    expect(stackState.stack).toHaveLength(0)
+    // Nothing to go back to on a tab page.
+    requestBack()
+    expect(stackState.tabs[0]).not.toBeNull()
+  })
+
+  it('hands the query to onLoad raw, with "%", "&" and "#" untouched', async () => {
+    await mountShell()
+    await navigateTo({ url: '/pages/goods/index?keyword=M6%2526M8&x=50%25&tag=%2310-24&empty=&flag' })
+    await settle()
+    expect((stackState.stack[0].vm as any).query).toEqual({ keyword: 'M6%2526M8', x: '50%25', tag: '%2310-24', empty: '', flag: '' })
+    expect(decodeURIComponent(location.hash.slice(1))).toBe('/pages/goods/index?keyword=M6%2526M8&x=50%25&tag=%2310-24&empty=&flag')
+  })
+
+  it('opens a route without a screen file empty under its registered title', async () => {
+    const w = await mountShell()
+    await navigateTo({ url: '/pages/empty/index' })
+    await settle()
+    expect(w.findAll('.ko-native-bar__title').at(-1)!.text()).toBe('空白')
+    expect(w.find('.ko-empty-page').exists()).toBe(true)
+  })
+})

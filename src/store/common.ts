@@ -1,0 +1,37 @@
+// The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
+// when a session begins or ends.
+import type { Module } from 'vuex'
+import { dealerModules } from './dealerModules'
+
+export interface CommonState {
+  enableDoubleClick: boolean
+}
+
+export const common: Module<CommonState, any> = {
+  namespaced: true,
+  state: () => ({
+    enableDoubleClick: true,
+  }),
+  mutations: {
+    setEnableDoubleClick(state, value: boolean) {
+      state.enableDoubleClick = value
+    },
+  },
+  actions: {
+    /**
+     * Puts every dealer module of the store back to its initial state (its `resetState`
+     * mutation), so that the next dealer on this phone never sees the previous one's data.
+     * Modules not in the store, or without that mutation, are skipped. No request is sent.
+     */
+    resetDealerModules(this: any) {
+      const store = this
+      for (const name of dealerModules) {
+        const type = name + '/resetState'
+        if (store._mutations && !store._mutations[type]) continue
+        store.commit(type, undefined, { root: true })
+      }
+    },
+  },
+}
+
+export default common

@@ -1,0 +1,71 @@
+// The area tree, with the province, city and district lists that the area picker shows.
+import type { Module } from 'vuex'
+import { commonAreaApi } from '@/api/commonArea'
+
+export interface AreaRegion {
+  id: number
+  parentId: number
+  regionName: string
+}
+
+export interface CommonAreaState {
+  areaAll: AreaRegion[]
+  provinceList: AreaRegion[]
+  /** entry i: the cities of province i */
+  cityList: AreaRegion[][]
+  /** entry i, j: the districts of city j of province i */
+  areaList: AreaRegion[][][]
+}
+
+/** Provinces have the parent 100; ids are compared number with number. */
+export const PROVINCE_PARENT_ID = 100
+
+export function deriveAreas(list: AreaRegion[]): Omit<CommonAreaState, 'areaAll'> {
+  // Group children by parent once, so each list keeps the reply's order.
+  const children = new Map<unknown, AreaRegion[]>()
+  for (const r of list) {
+    if (!r || typeof r !== 'object') continue
+    const group = children.get(r.parentId)
+    if (group) group.push(r)
+    else children.set(r.parentId, [r])
+  }
+  const kids = (id: unknown) => (typeof id === 'number' ? children.get(id) ?? [] : [])
+  const provinceList = kids(PROVINCE_PARENT_ID).slice()
+  const cityList = provinceList.map((p) => kids(p.id).slice())
+  const areaList = cityList.map((cities) => cities.map((c) => kids(c.id).slice()))
+  return { provinceList, cityList, areaList }
+}
+
+export const commonArea: Module<CommonAreaState, any> = {
+  namespaced: true,
+  state: () => ({
+    areaAll: [],
+    provinceList: [],
+    cityList: [],
+    areaList: [],
+  }),
+  mutations: {
+    setAreas(state, list: AreaRegion[]) {
+      const all = Array.isArray(list) ? list : []
+      const derived = deriveAreas(all)
+      state.areaAll = all
+      state.provinceList = derived.provinceList
+      state.cityList = derived.cityList
+      state.areaList = derived.areaList
+    },
+  },
+  actions: {
+    /** Fetches the whole tree anew (no cache); resolves once the lists are rebuilt. */
+    getArea({ commit }) {
+      return new Promise<void>((resolve) => {
+        commonAreaApi.getArea((data) => {
+          if (!Array.isArray(data)) return
+          commit('setAreas', data)
+          resolve()
+        })
+      })
+    },
+  },
+}
+
+export default commonArea

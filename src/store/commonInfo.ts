@@ -1,0 +1,60 @@
+// The logged-in dealer's record and the cart total, both loaded by one dealer request.
+import type { Module } from 'vuex'
+import { getStorageSync } from '@/platform'
+import { DEALER_ID_KEY } from '@/core/session'
+import { commonInfoApi } from '@/api/commonInfo'
+
+/** The dealer record as the back end sends it; other fields are kept as received. */
+export interface DealerInfo {
+  dealerName?: string
+  dealerType?: string
+  provinceId?: number
+  cityId?: number
+  areaId?: number
+  linkman?: string
+  linkTel?: string
+  balance?: number
+  [field: string]: any
+}
+
+export interface CommonInfoState {
+  shopcartNum: number | undefined
+  info: DealerInfo
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export const commonInfo: Module<CommonInfoState, any> = {
+  namespaced: true,
+  state: () => ({
+    shopcartNum: 0,
+    info: {},
+  }),
+  mutations: {
+    setShopcartNum(state, value: number | undefined) {
+      state.shopcartNum = value
+    },
+    setInfo(state, record: DealerInfo) {
+      state.info = isRecord(record) ? record : {}
+    },
+  },
+  actions: {
+    /** Resolves with the cart total when the dealer request succeeds; otherwise never settles. */
+    getInfo({ commit }) {
+      const dealerId = getStorageSync(DEALER_ID_KEY)
+      return new Promise<number | undefined>((resolve) => {
+        commonInfoApi.getInfo(dealerId, (data) => {
+          // A payload that is no record is a reply that did not come.
+          if (!isRecord(data)) return
+          commit('setShopcartNum', data.shoppingCartTotal)
+          commit('setInfo', isRecord(data.dealerDto) ? data.dealerDto : {})
+          resolve(data.shoppingCartTotal)
+        })
+      })
+    },
+  },
+}
+
+export default commonInfo
