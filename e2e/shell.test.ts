@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { resetBackend } from './helpers'
+import { resetBackend, touchDrag } from './helpers'
 
 const TABS = ['首页', '分类', '购物车', '我的']
 
@@ -55,4 +55,19 @@ test('a reload keeps a keyword with "&", "#" and "%" in the address bar intact',
   await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveCount(1)
   const hash = await page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
   expect(hash).toBe(route)
+})
+
+test('a swipe from the left edge goes back like the back key; the title-bar arrow too', async ({ page }) => {
+  await page.goto('/#/pages/user/about/index')
+  await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('关于我们')
+  // A swipe that starts away from the edge is no back.
+  await touchDrag(page, 150, 400, 200, 0)
+  await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('关于我们')
+  await touchDrag(page, 5, 400, 200, 10)
+  await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
+  await page.locator('.ko-tabbar__item').nth(3).click()
+  await page.locator('.ko-page--top .ko-native-bar__button').click()
+  await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('登录')
+  await page.locator('.ko-page--top .ko-native-bar__back').click()
+  await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('个人中心')
 })

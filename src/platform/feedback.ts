@@ -2,8 +2,17 @@
 // hiding it never takes away a toast shown just before. All of them render text, never HTML.
 import { createApp, h, ref } from 'vue'
 import { showToast as vantToast, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The styles the text toast and the confirm dialog need, without Vant's icon font: the
+// first screen stays small, and screens that show Vant icons load that style themselves.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 
 export interface ToastOptions {
   title?: string

@@ -5,6 +5,7 @@ export * from './feedback'
 export * from './telephone'
 export * from './system'
 export * from './assets'
+export * from './share'
 export {
   navigateTo,
   navigateBack,

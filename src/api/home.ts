@@ -1,0 +1,20 @@
+// The home tab's banner pictures and goods floors.
+import { requestData } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  // The "1" is the banner position, part of the fixed path.
+  getBanner: serviceRoots.index + '/index/getAdverImages/1',
+  getFloor: serviceRoots.index + '/index/getFloorListInfo',
+}
+
+export const indexApi = {
+  getBanner(callback: (data: any) => void): void {
+    requestData({ url: urls.getBanner }, callback)
+  },
+  getFloor(callback: (data: any) => void): void {
+    requestData({ url: urls.getFloor }, callback)
+  },
+}
+
+export default indexApi

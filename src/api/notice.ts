@@ -1,0 +1,20 @@
+// The shop's notices: all of them in one list, and one notice with its HTML content.
+import { requestData } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getNotice: serviceRoots.index + '/index/getSysMessage',
+  getNoticeDetail: serviceRoots.index + '/index/getSysMessageDetail',
+}
+
+export const noticeApi = {
+  /** Every notice of every type; the list is never paged. */
+  getNotice(callback: (data: any) => void): void {
+    requestData({ url: urls.getNotice }, callback)
+  },
+  getNoticeDetail(params: { id: string | number }, callback: (data: any) => void): void {
+    requestData({ url: urls.getNoticeDetail, data: params }, callback)
+  },
+}
+
+export default noticeApi

@@ -1,0 +1,15 @@
+// Keyword suggestions for the text being typed in the search box.
+import { requestData } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getSuggest: serviceRoots.userGoods + '/goods/down_list',
+}
+
+export const searchApi = {
+  getSuggest(params: { keyword: string }, callback: (data: any) => void): void {
+    requestData({ url: urls.getSuggest, data: params }, callback)
+  },
+}
+
+export default searchApi

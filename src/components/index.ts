@@ -1,0 +1,23 @@
+// The shared widgets under their registration names. Screens import the ones they use by
+// path and register them under these names (`components: { KoNav }`, tag `ko-nav`).
+export { default as KoNav } from './nav/index.vue'
+export { default as LoadMoreText } from './load-more-text/index.vue'
+export { default as KoScroll } from './scroll/index.vue'
+export { default as KoScrollView } from './scroll-view/index.vue'
+export { default as NumberBox } from './number-box/index.vue'
+export { default as Banner } from './banner/index.vue'
+export { default as LazyImage } from './lazy-image/index.vue'
+export { default as KoAreaPicker } from './area-picker/index.vue'
+export { default as KoDrawer } from './drawer/index.vue'
+export { default as KoItem } from './item/index.vue'
+export { default as KoListItem } from './list-item/index.vue'
+export { default as KoRadio } from './radio/index.vue'
+export { default as KoSteps } from './setps/index.vue'
+export { default as KoStepsHorizontal } from './steps-horizontal/index.vue'
+export { default as KoEmpty } from './empty/index.vue'
+
+export type { NavLeftIcon, NavRightIcon, NavSwitchOption } from './nav/index.vue'
+export type { EndPullDown, PullDownStatus } from './scroll/index.vue'
+export type { QuantityChange } from './number-box/index.vue'
+export type { AreaPickerResult } from './area-picker/index.vue'
+export type { RadioOption } from './radio/index.vue'

@@ -1,0 +1,169 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const platform = vi.hoisted(() => ({
+  httpRequest: vi.fn(),
+  navigateTo: vi.fn(async () => true),
+  getCurrentPages: vi.fn(() => [{ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }]),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
+
+import { request, requestData, trackRequests, onRequestEnd, type RequestEnd, type RequestOptions } from './request'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function replyWith(statusCode: number, data: unknown) {
+  platform.httpRequest.mockResolvedValueOnce({ statusCode, data })
+}
+
+/** Runs one request and reports how its promise ended after the reply was handled. */
+async function run(options: RequestOptions) {
+  const complete = vi.fn<(end: RequestEnd) => void>()
+  let state: 'pending' | 'resolved' | 'rejected' = 'pending'
+  let value: unknown
+  request({ url: '/api/x', ...options, complete }).then(
+    (v) => { state = 'resolved'; value = v },
+    (e) => { state = 'rejected'; value = e },
+  )
+  await flush()
+  return { state, value, complete }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  localStorage.setItem('ko_token', JSON.stringify('tok-1'))
+  localStorage.setItem('ko_dealerId', JSON.stringify(27))
+  vi.clearAllMocks()
+  platform.getCurrentPages.mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }])
+})
+
+const ok = { code: 200, msg: 'success', data: { n: 1 } }
+const refused = { code: 500, msg: '库存不足', data: null }
+
+describe('request outcomes', () => {
+  it.each([
+    // name, status, body, options, promise, toast, dealer id kept, login pushed, outcome
+    ['code 200', 200, ok, {}, 'resolved', null, true, false, 'success'],
+    ['code 500', 200, refused, {}, 'pending', '库存不足', true, false, 'refused'],
+    ['code 500 with code500Cb', 200, refused, { code500Cb: true }, 'resolved', '库存不足', true, false, 'refused'],
+    ['code 500 without msg', 200, { code: 500, data: null }, {}, 'pending', '标题', true, false, 'refused'],
+    ['HTTP 401', 401, { code: 401, msg: 'unauthorized' }, {}, 'pending', null, false, true, 'other'],
+    ['HTTP 401 with notToLogin', 401, { code: 401, msg: 'unauthorized' }, { notToLogin: true }, 'pending', null, true, false, 'other'],
+    ['HTTP 401 whose body says 200', 401, ok, {}, 'resolved', null, false, true, 'success'],
+    ['body code 401 with HTTP 200', 200, { code: 401, msg: 'x' }, {}, 'pending', null, true, false, 'other'],
+    ['other code', 200, { code: 302, msg: 'moved' }, {}, 'pending', null, true, false, 'other'],
+    ['code 200 written as text', 200, { code: '200', data: 1 }, {}, 'pending', null, true, false, 'other'],
+    ['non-JSON body', 200, '<html>bad gateway</html>', {}, 'pending', null, true, false, 'other'],
+    ['empty body', 200, '', {}, 'pending', null, true, false, 'other'],
+  ] as const)('%s', async (_name, status, body, options, promise, toast, keepsDealer, pushes, outcome) => {
+    replyWith(status, body)
+    const r = await run({ ...options, isLoading: true })
+    expect(r.state).toBe(promise)
+    if (promise === 'resolved') expect(r.value).toEqual(body)
+    if (toast === null) expect(platform.showToast).not.toHaveBeenCalled()
+    else expect(platform.showToast).toHaveBeenCalledWith({ title: toast, duration: 1000, icon: 'none' })
+    expect(localStorage.getItem('ko_dealerId')).toBe(keepsDealer ? '27' : null)
+    // The token is never removed by a request.
+    expect(localStorage.getItem('ko_token')).toBe('"tok-1"')
+    if (pushes) expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/index', animationType: 'none' })
+    else expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中....' })
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+    expect(r.complete).toHaveBeenCalledTimes(1)
+    expect(r.complete.mock.calls[0][0]).toMatchObject({ url: '/api/x', outcome, status })
+  })
+
+  it.each([
+    ['time-out', 'request:fail timeout', 'timeout'],
+    ['transport failure', 'request:fail Failed to fetch', 'failure'],
+  ])('%s rejects with the failure record, hides the loading overlay and reports its end', async (_name, errMsg, outcome) => {
+    platform.httpRequest.mockRejectedValueOnce({ errMsg })
+    const r = await run({ isLoading: true })
+    expect(r.state).toBe('rejected')
+    expect(r.value).toEqual({ errMsg })
+    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+    expect(r.complete).toHaveBeenCalledWith(expect.objectContaining({ outcome, error: { errMsg } }))
+  })
+})
+
+describe('what request sends', () => {
+  it('sends the stored token unchanged, or an empty header without one; defaults GET and {}', async () => {
+    replyWith(200, ok)
+    replyWith(200, ok)
+    request({ url: '/api/a' })
+    localStorage.removeItem('ko_token')
+    request({ url: '/api/b', method: 'POST', data: { sellerGoodsId: 1001 } })
+    await flush()
+    expect(platform.httpRequest.mock.calls[0][0]).toMatchObject({ url: '/api/a', method: 'GET', data: {}, header: { Authorization: 'tok-1' }, timeout: 60000 })
+    expect(platform.httpRequest.mock.calls[1][0]).toMatchObject({ url: '/api/b', method: 'POST', data: { sellerGoodsId: 1001 }, header: { Authorization: '' } })
+    expect(platform.showLoading).not.toHaveBeenCalled()
+    expect(platform.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('opens no second login screen: not while the top page is the login screen, not for two 401s at once', async () => {
+    platform.getCurrentPages.mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '' }, { route: 'pages/login/index', options: {}, fullPath: '' }])
+    replyWith(401, {})
+    await run({})
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+
+    platform.getCurrentPages.mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '' }])
+    let finishPush: (v: boolean) => void = () => {}
+    platform.navigateTo.mockImplementationOnce(() => new Promise<boolean>((r) => { finishPush = r }))
+    replyWith(401, {})
+    replyWith(401, {})
+    request({ url: '/api/1' })
+    request({ url: '/api/2' })
+    await flush()
+    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
+    finishPush(true)
+  })
+})
+
+describe('completion report', () => {
+  it('trackRequests resolves once every request started inside has ended, whatever the end', async () => {
+    replyWith(200, ok)
+    replyWith(200, { code: 302 })
+    platform.httpRequest.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const ends = await trackRequests(() => {
+      request({ url: '/api/1' })
+      request({ url: '/api/2' })
+      request({ url: '/api/3' }).catch(() => {})
+    })
+    expect(ends.map((e) => e.outcome)).toEqual(['success', 'other', 'failure'])
+    await expect(trackRequests(() => {})).resolves.toEqual([])
+  })
+
+  it('onRequestEnd hears every request until it stops listening', async () => {
+    const heard: string[] = []
+    const stop = onRequestEnd((e) => heard.push(e.url))
+    replyWith(200, ok)
+    await run({ url: '/api/one' })
+    stop()
+    replyWith(200, ok)
+    await run({ url: '/api/two' })
+    expect(heard).toEqual(['/api/one'])
+  })
+})
+
+describe('requestData', () => {
+  it('hands on the data on success only; a transport failure ends quietly', async () => {
+    const cb = vi.fn()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    replyWith(200, ok)
+    requestData({ url: '/api/1' }, cb)
+    platform.httpRequest.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    requestData({ url: '/api/2' }, cb)
+    replyWith(200, refused)
+    requestData({ url: '/api/3' }, cb)
+    await flush()
+    await flush()
+    process.off('unhandledRejection', unhandled)
+    expect(cb.mock.calls).toEqual([[{ n: 1 }]])
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})

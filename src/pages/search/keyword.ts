@@ -1,0 +1,15 @@
+// The search history key and the route that opens the goods list with a keyword.
+
+/** Storage key of the search history (a list of texts, oldest first). */
+export const SEARCH_KEYWORDS_KEY = 'searchKeywords'
+
+export const GOODS_LIST_ROUTE = '/pages/goodslist/index'
+
+/**
+ * The goods list for a keyword, taken as typed (not trimmed). The keyword is encoded twice,
+ * every reserved mark included, so that "&", "#", "=" or "%" in it survive the route's query
+ * and the address bar; the goods list undoes both for its title.
+ */
+export function goodsListUrl(keyword: string): string {
+  return GOODS_LIST_ROUTE + '?keyword=' + encodeURIComponent(encodeURIComponent(keyword))
+}

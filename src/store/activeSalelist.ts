@@ -1,0 +1,29 @@
+// The goods of the discount activity, loaded page by page.
+import type { Module } from 'vuex'
+import { activeSalelistApi } from '@/api/activeSalelist'
+import { fetchPage, pagedMutations, pagedState, type PagedState } from './activePaging'
+
+/** One row of the discount activity. */
+export interface SaleGoods {
+  goodsId: number | string
+  sellerGoodsId: number | string
+  image: string
+  goodsName: string
+  salePrice: number | string
+  orderQuantity: number
+  addRange: number
+  [field: string]: any
+}
+
+export const activeSalelist: Module<PagedState<SaleGoods>, any> = {
+  namespaced: true,
+  state: () => pagedState<SaleGoods>(),
+  mutations: { ...pagedMutations },
+  actions: {
+    getSalelist(ctx, payload: { id: number; page: number }) {
+      fetchPage(ctx, Number(payload?.page), (callback) => activeSalelistApi.getSalelist(payload, callback))
+    },
+  },
+}
+
+export default activeSalelist

@@ -1,0 +1,29 @@
+// The goods of the tail clearance, loaded page by page.
+import type { Module } from 'vuex'
+import { activeTailClearanceApi } from '@/api/activeTailClearance'
+import { fetchPage, pagedMutations, pagedState, type PagedState } from './activePaging'
+
+/** One row of the tail clearance. */
+export interface TailGoods {
+  goodsId: number | string
+  sellerGoodsId: number | string
+  image: string
+  title: string
+  price: number | string
+  orderQuantity: number
+  addRange: number
+  [field: string]: any
+}
+
+export const activeTailClearance: Module<PagedState<TailGoods>, any> = {
+  namespaced: true,
+  state: () => pagedState<TailGoods>(),
+  mutations: { ...pagedMutations },
+  actions: {
+    goodsTail(ctx, payload: { page: number }) {
+      fetchPage(ctx, Number(payload?.page), (callback) => activeTailClearanceApi.goodsTail(payload, callback))
+    },
+  },
+}
+
+export default activeTailClearance

@@ -1,0 +1,239 @@
+// The goods list's whole state: the route's conditions, the rows of the pages loaded so far,
+// the filter choices of the last reply, the filters in force, the page count and the status of
+// the load-more line. Only the reply to the latest search is applied.
+import type { Module } from 'vuex'
+import { trackRequests } from '@/core/request'
+import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
+import { productText } from '@/components/utils/quantity'
+
+/** The list counts ten offers a page. */
+export const PAGE_SIZE = 10
+
+/** One offer of a result page, with the quantity chosen on its row. */
+export interface GoodsSearchItem {
+  id: number
+  image: string
+  goodsName: string
+  price: number | string
+  orderQuantity: number
+  addRange: number
+  batchQuantity: number
+  /** thousands of pieces chosen on the row: a number at first, the quantity box's text after a change */
+  paramNum: number | string
+  /** boxes chosen on the row */
+  paramValue: number
+  [field: string]: any
+}
+
+export interface CategoryChoice {
+  categoryId: number | string
+  categoryName: string
+}
+
+export interface BrandChoice {
+  brandId: number | string
+  brandName: string
+}
+
+export interface AttrValue {
+  attrValueId: number | string
+  attrValue: string
+}
+
+export interface AttrGroup {
+  name: string
+  value: AttrValue[]
+}
+
+/** The route's query as the list keeps it: `brandId` is a number, 0 for none. */
+export interface GoodslistParams {
+  keyword?: string
+  categoryId?: string
+  brandId: number
+  [key: string]: unknown
+}
+
+export interface GoodslistState {
+  params: GoodslistParams | Record<string, never>
+  goodsList: GoodsSearchItem[]
+  categorys: CategoryChoice[]
+  parentCategorys: CategoryChoice[]
+  brands: BrandChoice[]
+  attrs: AttrGroup[]
+  categoryId: number | string
+  brandId: number | string
+  attrValueIds: (number | string)[]
+  loadMoreTextStatus: string
+  totalPage: number
+  keyword: string
+  /** the number of the latest search sent; a reply to an earlier one is dropped */
+  searchSeq: number
+  /** the latest search is on its way */
+  searching: boolean
+}
+
+/** A quantity-box report of a row. */
+export interface RowQuantityChange {
+  id?: number | string
+  value: number
+  num: string
+  sellerGoodsId?: number | string
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+}
+
+/** An id from a route: a whole number written in digits, or 0 ("none") for anything else. */
+export function routeId(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : 0
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^\d+$/.test(text) ? Number(text) : 0
+}
+
+/** boxes × pieces per box in thousands, to two decimals, as a number (no 0.30000000000000004). */
+export function rowPieces(boxes: unknown, addRange: unknown): number {
+  return Number(productText(Number(addRange), Number(boxes)))
+}
+
+export const initialState = (): GoodslistState => ({
+  params: {},
+  goodsList: [],
+  categorys: [],
+  parentCategorys: [],
+  brands: [],
+  attrs: [],
+  categoryId: 0,
+  brandId: 0,
+  attrValueIds: [],
+  loadMoreTextStatus: 'loading',
+  totalPage: 0,
+  keyword: '',
+  searchSeq: 0,
+  searching: false,
+})
+
+export const goodslist: Module<GoodslistState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    attrs: (state): (AttrGroup & { value: (AttrValue & { checked: boolean })[] })[] =>
+      state.attrs.map((group) => ({
+        name: group.name,
+        value: group.value.map((v) => ({ ...v, checked: state.attrValueIds.includes(v.attrValueId) })),
+      })),
+    goodsList: (state) => state.goodsList,
+  },
+  mutations: {
+    setParams(state, query: Record<string, unknown>) {
+      const record = isRecord(query) ? { ...query } : {}
+      state.params = { ...record, brandId: routeId(record.brandId) }
+    },
+    setCondition(state, payload?: { clearAttr?: boolean }) {
+      const params = state.params as GoodslistParams
+      // A category that is no number counts as none; the one in force stays the route's text.
+      state.categoryId = routeId(params.categoryId) ? (params.categoryId as string) : 0
+      state.brandId = params.brandId ? params.brandId : 0
+      state.keyword = typeof params.keyword === 'string' && params.keyword ? params.keyword : ''
+      if (payload && payload.clearAttr) state.attrValueIds = []
+    },
+    clearGoodsList(state) {
+      state.goodsList = []
+    },
+    setGoodslist(state, page: unknown) {
+      // Pages append in order; an offer already listed (the catalogue moved between two pages) is not listed twice.
+      const held = new Set(state.goodsList.map((row) => row.id))
+      const fresh: GoodsSearchItem[] = []
+      for (const row of listOf<GoodsSearchItem>(page)) {
+        if (held.has(row.id)) continue
+        held.add(row.id)
+        fresh.push({ ...row, paramNum: rowPieces(row.orderQuantity, row.addRange), paramValue: row.orderQuantity })
+      }
+      if (fresh.length) state.goodsList.push(...fresh)
+    },
+    setTotalPage(state, total: unknown) {
+      const n = Number(total)
+      state.totalPage = Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_SIZE) : 0
+    },
+    setCategorys(state, list: unknown) {
+      state.categorys = listOf(list)
+    },
+    setParentCategorys(state, list: unknown) {
+      state.parentCategorys = listOf(list)
+    },
+    setBrands(state, list: unknown) {
+      state.brands = listOf(list)
+    },
+    setAttrs(state, list: unknown) {
+      state.attrs = listOf<Record<string, unknown>>(list)
+        .map((entry) => {
+          const name = Object.keys(entry)[0]
+          return { name, value: listOf<AttrValue>(entry[name]) }
+        })
+        .filter((group) => group.name !== undefined)
+    },
+    setCategoryId(state, id: number | string) {
+      state.categoryId = id
+    },
+    setBrandId(state, id: number | string) {
+      state.brandId = id
+    },
+    setAttrValueIds(state, id: number | string) {
+      state.attrValueIds = state.attrValueIds.includes(id) ? state.attrValueIds.filter((x) => x !== id) : [...state.attrValueIds, id]
+    },
+    setLoadMoreTextStatus(state, status: string) {
+      state.loadMoreTextStatus = status
+    },
+    resetGoodsList(state, change: RowQuantityChange) {
+      if (!isRecord(change)) return
+      const row = state.goodsList.find((r) => r.id === change.sellerGoodsId)
+      if (!row) return
+      row.paramNum = change.num
+      row.paramValue = change.value
+    },
+    setSearchSeq(state, seq: number) {
+      state.searchSeq = seq
+    },
+    setSearching(state, flag: boolean) {
+      state.searching = flag
+    },
+  },
+  actions: {
+    /**
+     * Sends one search. Resolves true once its reply is committed; resolves false when the search
+     * ends otherwise (refused, lost, malformed, or superseded by a later search, whose reply alone
+     * counts). It never rejects.
+     */
+    getGoodslist({ commit, state }, params: GoodsSearchParams) {
+      const seq = state.searchSeq + 1
+      commit('setSearchSeq', seq)
+      commit('setSearching', true)
+      return new Promise<boolean>((resolve) => {
+        const ended = trackRequests(() =>
+          goodslistApi.getGoodslist(params, (data) => {
+            if (seq !== state.searchSeq) return
+            if (!isRecord(data) || !Array.isArray(data.searchList)) return
+            commit('setGoodslist', data.searchList)
+            commit('setTotalPage', data.total)
+            commit('setCategorys', data.categorys)
+            commit('setParentCategorys', data.parentCategorys)
+            commit('setBrands', data.brands)
+            commit('setAttrs', data.attrs)
+            commit('setSearching', false)
+            resolve(true)
+          }),
+        )
+        void ended.then(() => {
+          if (seq === state.searchSeq) commit('setSearching', false)
+          resolve(false)
+        })
+      })
+    },
+  },
+}
+
+export default goodslist

@@ -1,0 +1,68 @@
+// The home tab's banner pictures and goods floors (store module `index`).
+import type { Module } from 'vuex'
+import { indexApi } from '@/api/home'
+
+export interface BannerItem {
+  id: number | string
+  mImage: string
+  [field: string]: any
+}
+
+export interface FloorGoodsItem {
+  sellerGoodsId: number | string
+  image: string
+  goodsName: string
+  [field: string]: any
+}
+
+export interface FloorInfo {
+  id: number | string
+  cateName: string
+  floorGoods: FloorGoodsItem[]
+  [field: string]: any
+}
+
+export interface IndexState {
+  bannerList: BannerItem[]
+  floorList: FloorInfo[]
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The floors of a reply; a floor without a goods list shows its title over an empty row. */
+export function toFloors(data: unknown[]): FloorInfo[] {
+  return data.filter(isRecord).map((f) => ({ ...f, floorGoods: (Array.isArray(f.floorGoods) ? f.floorGoods : []).filter(isRecord) }) as FloorInfo)
+}
+
+export const index: Module<IndexState, any> = {
+  namespaced: true,
+  state: () => ({
+    bannerList: [],
+    floorList: [],
+  }),
+  mutations: {
+    setBanner(state, list: BannerItem[]) {
+      state.bannerList = list
+    },
+    setFloorList(state, list: FloorInfo[]) {
+      state.floorList = list
+    },
+  },
+  actions: {
+    // A reply that is no list is one that did not come: what is shown stays.
+    getBanner({ commit }) {
+      indexApi.getBanner((data) => {
+        if (Array.isArray(data)) commit('setBanner', data.filter(isRecord))
+      })
+    },
+    getFloor({ commit }) {
+      indexApi.getFloor((data) => {
+        if (Array.isArray(data)) commit('setFloorList', toFloors(data))
+      })
+    },
+  },
+}
+
+export default index

@@ -1,0 +1,33 @@
+// The login form, held for the life of the app: the login screen shows the last login name
+// typed whenever it opens again; the password is emptied after a successful login.
+import type { Module } from 'vuex'
+import { loginApi, type LoginReply } from '@/api/login'
+
+export interface LoginState {
+  accounts: { loginName: string; password: string }
+}
+
+export const login: Module<LoginState, any> = {
+  namespaced: true,
+  state: () => ({
+    accounts: { loginName: '', password: '' },
+  }),
+  mutations: {
+    setLoginName(state, value: string) {
+      state.accounts.loginName = String(value ?? '')
+    },
+    setPassword(state, value: string) {
+      state.accounts.password = String(value ?? '')
+    },
+  },
+  actions: {
+    /** Resolves with the reply's token and dealer id; a refusal or failure never settles. */
+    accountsLogin(_ctx, payload: LoginState['accounts']) {
+      return new Promise<LoginReply>((resolve) => {
+        loginApi.accountsLogin(payload, resolve)
+      })
+    },
+  },
+}
+
+export default login

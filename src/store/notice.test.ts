@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { fitPictures, notice, splitNotices } from './notice'
+import { noticeApi } from '@/api/notice'
+
+vi.mock('@/api/notice', () => ({ noticeApi: { getNotice: vi.fn(), getNoticeDetail: vi.fn() } }))
+
+const n = (id: number, messageType: unknown, createTime = '2019-05-21T10:02:03.000+0000') => ({ id, title: 't' + id, messageType, createTime })
+
+describe('splitNotices', () => {
+  it('puts each notice in the list of its type, in reply order, with its display time', () => {
+    const data = [n(1, 5), n(2, 2), n(3, 6), n(4, 9), n(5, 5), n(6, '2')]
+    const s = splitNotices(data)
+    expect(s.noticeList.map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(s.industryList.map((x) => x.id)).toEqual([1, 5])
+    expect(s.websiteList.map((x) => x.id)).toEqual([2])
+    expect(s.activeList.map((x) => x.id)).toEqual([3])
+    // the type lists hold the very records of the whole list
+    expect(s.industryList[0]).toBe(s.noticeList[0])
+    expect(s.noticeList[0].orderTimeString).toBe('2019-5-21 10:2:3')
+  })
+
+  it.each([[null], [undefined], [{ list: [] }], ['text'], [42]])('gives empty lists for a reply of %s', (data) => {
+    expect(splitNotices(data)).toEqual({ noticeList: [], industryList: [], websiteList: [], activeList: [] })
+  })
+
+  it('leaves out entries that are no records', () => {
+    expect(splitNotices([null, 3, n(7, 6)]).noticeList.map((x) => x.id)).toEqual([7])
+  })
+})
+
+describe('fitPictures', () => {
+  const style = '<img style="max-width:100%;height:auto" '
+  it.each([
+    ['<p>a</p><img src="a.png"><IMG SRC="b.png">', `<p>a</p>${style} src="a.png">${style} SRC="b.png">`],
+    ['<Img src="c.png"/>', `${style} src="c.png"/>`],
+    ['<p>no pictures</p>', '<p>no pictures</p>'],
+  ])('%s', (content, expected) => {
+    expect(fitPictures(content)).toBe(expected)
+  })
+})
+
+describe('notice store', () => {
+  let store: ReturnType<typeof createStore<any>>
+  beforeEach(() => {
+    vi.mocked(noticeApi.getNotice).mockReset()
+    vi.mocked(noticeApi.getNoticeDetail).mockReset()
+    store = createStore({ modules: { notice } })
+  })
+
+  it('keeps the detail as sent when it has no time or content', () => {
+    store.commit('notice/setNoticeDetail', { id: 3, title: 'x', content: '' })
+    expect(store.state.notice.noticeDetail).toEqual({ id: 3, title: 'x', content: '' })
+    store.commit('notice/setNoticeDetail', { id: 4, createTime: '2019-12-01 08:00:00', content: '<IMG src="a">' })
+    expect(store.state.notice.noticeDetail).toEqual({ id: 4, createTime: '2019-12-1 8:0:0', content: '<img style="max-width:100%;height:auto"  src="a">' })
+  })
+
+  it('shows the detail asked for last, whichever reply comes last', () => {
+    const callbacks: Record<string, (d: unknown) => void> = {}
+    vi.mocked(noticeApi.getNoticeDetail).mockImplementation((p, cb) => { callbacks[p.id] = cb })
+    store.dispatch('notice/getNoticeDetail', { id: '12' })
+    store.dispatch('notice/getNoticeDetail', { id: '13' })
+    callbacks['13']({ id: 13, title: 'second' })
+    callbacks['12']({ id: 12, title: 'first' })
+    expect(store.state.notice.noticeDetail.title).toBe('second')
+  })
+
+  it('keeps the detail when the reply carries no record', () => {
+    store.commit('notice/setNoticeDetail', { id: 1, title: 'kept' })
+    vi.mocked(noticeApi.getNoticeDetail).mockImplementation((_p, cb) => cb(null))
+    store.dispatch('notice/getNoticeDetail', { id: '2' })
+    expect(store.state.notice.noticeDetail.title).toBe('kept')
+  })
+})

@@ -1,0 +1,113 @@
+// The shop's notices: the whole list split by type for the list screen's tabs, the tab chosen
+// last, and the notice opened last with its pictures fitted to the screen's width.
+import type { Module } from 'vuex'
+import { dateFormat } from '@/core/utils'
+import { noticeApi } from '@/api/notice'
+
+/** Industry news, site notices and activity notices, in the order of the list screen's tabs. */
+export const NOTICE_TYPES = [
+  { messageType: 5, name: '行业资讯', list: 'industryList' },
+  { messageType: 2, name: '网站公告', list: 'websiteList' },
+  { messageType: 6, name: '活动公告', list: 'activeList' },
+] as const
+
+export type NoticeListName = (typeof NOTICE_TYPES)[number]['list']
+
+export interface SysMessage {
+  id: number | string
+  title: string
+  messageType: number
+  createTime: string
+  orderTimeString?: string
+  [field: string]: any
+}
+
+export interface SysMessageDetail {
+  id?: number | string
+  title?: string
+  createTime?: string
+  content?: string
+  [field: string]: any
+}
+
+export interface NoticeState {
+  noticeList: SysMessage[]
+  industryList: SysMessage[]
+  websiteList: SysMessage[]
+  activeList: SysMessage[]
+  noticeType: number
+  noticeDetail: SysMessageDetail
+  /** number of the last detail request: only its reply is shown */
+  detailRequest: number
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** Every <img> tag, in any letter case, opens with a style that keeps it within the width. */
+export function fitPictures(content: string): string {
+  return content.replace(/<img/gi, '<img style="max-width:100%;height:auto" ')
+}
+
+/**
+ * The notices of a reply with their display time, and the type lists holding the same records.
+ * Types are compared exactly (a type sent as text is in no type list); a reply that is no
+ * list gives empty lists, entries that are no records are left out.
+ */
+export function splitNotices(data: unknown): Pick<NoticeState, 'noticeList' | NoticeListName> {
+  const noticeList = (Array.isArray(data) ? data : []).filter(isRecord) as SysMessage[]
+  const lists = { industryList: [] as SysMessage[], websiteList: [] as SysMessage[], activeList: [] as SysMessage[] }
+  for (const notice of noticeList) {
+    notice.orderTimeString = dateFormat({ time: notice.createTime })
+    const type = NOTICE_TYPES.find((t) => t.messageType === notice.messageType)
+    if (type) lists[type.list].push(notice)
+  }
+  return { noticeList, ...lists }
+}
+
+export const notice: Module<NoticeState, any> = {
+  namespaced: true,
+  state: () => ({
+    noticeList: [],
+    industryList: [],
+    websiteList: [],
+    activeList: [],
+    noticeType: 5,
+    noticeDetail: {},
+    detailRequest: 0,
+  }),
+  mutations: {
+    setNoticeList(state, list: unknown) {
+      Object.assign(state, splitNotices(list))
+    },
+    setNoticeType(state, type: number) {
+      state.noticeType = type
+    },
+    setNoticeDetail(state, record: SysMessageDetail = {}) {
+      const detail: SysMessageDetail = isRecord(record) ? record : {}
+      if (detail.createTime) detail.createTime = dateFormat({ time: detail.createTime })
+      if (typeof detail.content === 'string' && detail.content) detail.content = fitPictures(detail.content)
+      state.noticeDetail = detail
+    },
+    countDetailRequest(state) {
+      state.detailRequest++
+    },
+  },
+  actions: {
+    getNotice({ commit }) {
+      noticeApi.getNotice((data) => commit('setNoticeList', data))
+    },
+    getNoticeDetail({ commit, state }, payload: { id: string | number }) {
+      commit('countDetailRequest')
+      const asked = state.detailRequest
+      noticeApi.getNoticeDetail({ id: payload?.id }, (data) => {
+        // Only the notice asked for last is shown; a record-less reply did not come.
+        if (asked !== state.detailRequest || !isRecord(data)) return
+        commit('setNoticeDetail', data)
+      })
+    },
+  },
+}
+
+export default notice
