@@ -68,6 +68,7 @@ test('a swipe from the left edge goes back like the back key; the title-bar arro
   await page.locator('.ko-tabbar__item').nth(3).click()
   await page.locator('.ko-page--top .ko-native-bar__button').click()
   await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('登录')
+  // The login screen's back leads to the home tab, whatever screen opened it.
   await page.locator('.ko-page--top .ko-native-bar__back').click()
-  await expect(page.locator('.ko-page--top .ko-native-bar__title')).toHaveText('个人中心')
+  await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
 })

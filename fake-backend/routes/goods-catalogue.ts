@@ -1,7 +1,7 @@
 // The goods catalogue of the fake back end: a category tree, brands, attribute values and
 // about a thousand offers built from kinds × sizes × lengths × material grades, so that a broad
 // keyword gives dozens of result pages. Ids start at 1001; the first offers are the ones the
-// storefront's floors show.
+// storefront's floors show. The categories tab is built from the same tree and brands.
 import type { GoodsShape, Finish } from './home'
 
 export interface CategoryNode {
@@ -15,30 +15,27 @@ export const CATEGORY_TREE: CategoryNode[] = [
   { cateNo: 100, name: '螺栓', childrens: [
     { cateNo: 110, name: '六角螺栓', childrens: [
       { cateNo: 111, name: '六角头螺栓' }, { cateNo: 112, name: '全牙六角头螺栓' }, { cateNo: 113, name: '六角法兰面螺栓' }] },
-    { cateNo: 120, name: '特种螺栓', childrens: [{ cateNo: 121, name: '膨胀螺栓' }, { cateNo: 122, name: 'U型螺栓' }] },
+    { cateNo: 120, name: '特种螺栓', childrens: [{ cateNo: 121, name: 'T型螺栓' }, { cateNo: 122, name: '半圆头方颈螺栓' }, { cateNo: 123, name: '地脚螺栓' }] },
   ] },
   { cateNo: 200, name: '螺母', childrens: [
     { cateNo: 210, name: '六角螺母', childrens: [{ cateNo: 211, name: '六角螺母' }, { cateNo: 212, name: '六角薄螺母' }] },
     { cateNo: 220, name: '锁紧螺母', childrens: [{ cateNo: 221, name: '尼龙锁紧螺母' }, { cateNo: 222, name: '六角法兰面螺母' }] },
-    { cateNo: 230, name: '其他螺母', childrens: [{ cateNo: 231, name: '方螺母' }, { cateNo: 232, name: '铜螺母' }] },
+    { cateNo: 230, name: '其他螺母', childrens: [{ cateNo: 231, name: '尼龙螺母' }, { cateNo: 232, name: '铜螺母' }] },
   ] },
   { cateNo: 300, name: '螺钉', childrens: [
-    { cateNo: 310, name: '机螺钉', childrens: [{ cateNo: 311, name: '十字盘头螺钉' }, { cateNo: 312, name: '十字沉头螺钉' }] },
-    { cateNo: 320, name: '内六角螺钉', childrens: [{ cateNo: 321, name: '内六角圆柱头螺钉' }, { cateNo: 322, name: '内六角沉头螺钉' }] },
-    { cateNo: 330, name: '自攻螺钉', childrens: [{ cateNo: 331, name: '十字盘头自攻螺钉' }, { cateNo: 332, name: '六角头自攻螺钉' }] },
+    { cateNo: 310, name: '机螺钉', childrens: [{ cateNo: 311, name: '十字盘头螺钉' }, { cateNo: 312, name: '尼龙螺丝' }] },
+    { cateNo: 320, name: '内六角螺钉', childrens: [{ cateNo: 321, name: '内六角圆柱头螺钉' }] },
+    { cateNo: 330, name: '自攻螺钉', childrens: [{ cateNo: 331, name: '十字沉头自攻螺钉' }, { cateNo: 332, name: '钻尾螺钉' }] },
   ] },
   { cateNo: 400, name: '垫圈', childrens: [
     { cateNo: 410, name: '平垫圈', childrens: [{ cateNo: 411, name: '平垫圈' }, { cateNo: 412, name: '大垫圈' }] },
-    { cateNo: 420, name: '弹簧垫圈', childrens: [{ cateNo: 421, name: '标准型弹簧垫圈' }] },
+    { cateNo: 420, name: '弹簧垫圈', childrens: [{ cateNo: 421, name: '弹簧垫圈' }] },
   ] },
-  { cateNo: 500, name: '螺柱', childrens: [
-    { cateNo: 510, name: '双头螺柱', childrens: [{ cateNo: 511, name: '双头螺柱' }] },
-    { cateNo: 520, name: '全牙螺柱', childrens: [{ cateNo: 521, name: '全牙螺柱' }] },
-  ] },
-  { cateNo: 600, name: '铆钉', childrens: [{ cateNo: 610, name: '抽芯铆钉', childrens: [{ cateNo: 611, name: '开口型抽芯铆钉' }] }] },
-  { cateNo: 700, name: '销', childrens: [
-    { cateNo: 710, name: '圆柱销', childrens: [{ cateNo: 711, name: '圆柱销' }] },
-    { cateNo: 720, name: '开口销', childrens: [{ cateNo: 721, name: '开口销' }] },
+  { cateNo: 500, name: '螺柱', childrens: [{ cateNo: 510, name: '全牙螺柱', childrens: [{ cateNo: 511, name: '全牙螺柱' }] }] },
+  { cateNo: 600, name: '锚栓', childrens: [{ cateNo: 610, name: '膨胀锚栓', childrens: [{ cateNo: 611, name: '膨胀螺栓' }, { cateNo: 612, name: '尼龙膨胀管' }] }] },
+  { cateNo: 700, name: '铆钉 / 销', childrens: [
+    { cateNo: 710, name: '铆钉', childrens: [{ cateNo: 711, name: '抽芯铆钉' }] },
+    { cateNo: 720, name: '销', childrens: [{ cateNo: 721, name: '圆柱销' }] },
   ] },
 ]
 
@@ -82,6 +79,7 @@ export interface GoodsRecord {
   id: number
   sellerGoodsId: number
   goodsName: string
+  /** the leaf category */
   categoryId: number
   brandId: number
   brandName: string
@@ -135,14 +133,16 @@ const V = {
   w316: { material: '不锈钢316', grade: '', finish: '本色', picture: 'steel', factor: 4.6 },
   brass: { material: '黄铜', grade: 'H62', finish: '本色', picture: 'brass', factor: 5 },
   nylon: { material: '尼龙', grade: 'PA66', finish: '白色', picture: 'nylon', factor: 1.5 },
+  alpin: { material: '合金钢', grade: '', finish: '发黑', picture: 'black', factor: 1.3 },
   alu: { material: '铝', grade: '铝/铁', finish: '本色', picture: 'steel', factor: 1 },
 } satisfies Record<string, Variant>
 
 interface Kind {
-  categoryId: number
   name: string
   standard: string
   shape: GoodsShape
+  /** the leaf category of an offer of this kind */
+  leaf: (v: Variant) => number
   /** size -> lengths (empty list: a part without a length) */
   sizes: Record<number, number[]>
   variants: Variant[]
@@ -157,103 +157,100 @@ const nut = (d: number) => 0.1 * d * d * d + 6
 const washer = (d: number) => 0.03 * d * d * 2 + 4
 
 const KINDS: Kind[] = [
-  { categoryId: 111, name: '六角头螺栓', standard: 'GB/T 5782', shape: 'bolt', base: bolt,
+  { name: '六角头螺栓', standard: 'GB/T 5782', shape: 'bolt', base: bolt, leaf: () => 111,
     sizes: { 6: [20, 25, 30, 40, 50], 8: [20, 25, 30, 40, 50, 60], 10: [30, 40, 50, 60, 80], 12: [40, 50, 60, 80, 100], 16: [50, 60, 80, 100], 20: [60, 80, 100, 120], 24: [80, 100, 120] },
     variants: [V.cs88zn, V.cs88bk, V.al109d, V.cs48zn, V.ss304, V.ss316, V.cs88hd] },
-  { categoryId: 112, name: '全牙六角头螺栓', standard: 'GB/T 5783', shape: 'bolt', base: bolt,
+  { name: '全牙六角头螺栓', standard: 'GB/T 5783', shape: 'bolt', base: bolt, leaf: () => 112,
     sizes: { 5: [12, 16, 20], 6: [12, 16, 20, 25, 30], 8: [16, 20, 25, 30, 40], 10: [20, 25, 30, 40], 12: [25, 30, 40, 50], 16: [40, 50, 60] },
     variants: [V.cs88zn, V.cs48zn, V.ss304, V.al109z, V.cs88bk] },
-  { categoryId: 113, name: '六角法兰面螺栓', standard: 'GB/T 5787', shape: 'bolt', base: (d, l) => bolt(d, l) * 1.15,
+  { name: '六角法兰面螺栓', standard: 'GB/T 5787', shape: 'bolt', base: (d, l) => bolt(d, l) * 1.15, leaf: () => 113,
     sizes: { 6: [16, 20, 25, 30], 8: [16, 20, 25, 30, 35], 10: [20, 25, 30, 40], 12: [25, 30, 40] },
-    variants: [V.al109z, V.cs88zn, V.ss304] },
-  { categoryId: 121, name: '膨胀螺栓', standard: 'JB/ZQ 4763', shape: 'anchor', base: (d, l) => bolt(d, l) * 2.2,
-    sizes: { 6: [60, 80], 8: [80, 100], 10: [80, 100, 120], 12: [100, 120, 150], 16: [150, 200] },
-    variants: [V.wzn, V.w304] },
-  { categoryId: 122, name: 'U型螺栓', standard: 'JB/ZQ 4321', shape: 'stud', base: (d, l) => bolt(d, l) * 2.5,
-    sizes: { 8: [50, 60], 10: [60, 80], 12: [80, 100] },
-    variants: [V.wzn, V.w304] },
-  { categoryId: 211, name: '六角螺母', standard: 'GB/T 6170', shape: 'nut', base: nut,
+    variants: [V.al109z, V.cs88zn, V.al109d] },
+  { name: 'T型螺栓', standard: 'GB/T 37', shape: 'bolt', base: (d, l) => bolt(d, l) * 1.6, leaf: () => 121,
+    sizes: { 8: [30, 40, 50], 10: [40, 50, 60], 12: [50, 60, 80], 16: [60, 80] },
+    variants: [V.cs88bk, V.cs48zn] },
+  { name: '半圆头方颈螺栓', standard: 'GB/T 12', shape: 'bolt', base: (d, l) => bolt(d, l) * 1.3, leaf: () => 122,
+    sizes: { 6: [30, 40, 50], 8: [40, 50, 60], 10: [50, 60, 80] },
+    variants: [V.cs48zn, V.ss304] },
+  { name: '地脚螺栓', standard: 'GB/T 799', shape: 'stud', base: (d, l) => bolt(d, l) * 1.2, leaf: () => 123,
+    sizes: { 16: [300, 400], 20: [400, 500], 24: [500, 600] },
+    variants: [V.cs48zn, V.cs88hd] },
+  { name: '六角螺母', standard: 'GB/T 6170', shape: 'nut', base: nut, leaf: () => 211,
     sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [], 20: [], 24: [] },
     variants: [V.n8zn, V.n10bk, V.ss304, V.ss316] },
-  { categoryId: 212, name: '六角薄螺母', standard: 'GB/T 6172.1', shape: 'nut', base: (d) => nut(d) * 0.7,
+  { name: '六角薄螺母', standard: 'GB/T 6172.1', shape: 'nut', base: (d) => nut(d) * 0.7, leaf: () => 212,
     sizes: { 6: [], 8: [], 10: [], 12: [], 16: [], 20: [] },
     variants: [V.n8zn, V.ss304] },
-  { categoryId: 221, name: '尼龙锁紧螺母', standard: 'GB/T 889.1', shape: 'nut', base: (d) => nut(d) * 1.8,
-    sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [] },
-    variants: [V.n8zn, V.ss304, V.n10bk] },
-  { categoryId: 222, name: '六角法兰面螺母', standard: 'GB/T 6177.1', shape: 'nut', base: (d) => nut(d) * 1.4,
-    sizes: { 6: [], 8: [], 10: [], 12: [] },
-    variants: [V.n8zn, V.n10bk, V.ss304] },
-  { categoryId: 231, name: '方螺母', standard: 'GB/T 39', shape: 'nut', base: (d) => nut(d) * 1.1,
-    sizes: { 5: [], 6: [], 8: [], 10: [] },
-    variants: [V.wzn, V.w304] },
-  { categoryId: 232, name: '铜螺母', standard: 'GB/T 6170', shape: 'nut', base: nut,
+  { name: '铜螺母', standard: 'GB/T 6170', shape: 'nut', base: nut, leaf: () => 232,
     sizes: { 4: [], 5: [], 6: [], 8: [], 10: [] },
     variants: [V.brass] },
-  { categoryId: 311, name: '十字盘头螺钉', standard: 'GB/T 818', shape: 'screw', base: (d, l) => bolt(d, l) * 0.9,
+  { name: '尼龙锁紧螺母', standard: 'GB/T 889.1', shape: 'nut', base: (d) => nut(d) * 1.8, leaf: () => 221,
+    sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [] },
+    variants: [V.n8zn, V.ss304] },
+  { name: '六角法兰面螺母', standard: 'GB/T 6177.1', shape: 'nut', base: (d) => nut(d) * 1.4, leaf: () => 222,
+    sizes: { 5: [], 6: [], 8: [], 10: [], 12: [] },
+    variants: [V.n8zn, V.n10bk] },
+  { name: '尼龙螺母', standard: 'GB/T 6170', shape: 'nut', base: (d) => nut(d) * 1.2, leaf: () => 231,
+    sizes: { 4: [], 5: [], 6: [], 8: [] },
+    variants: [V.nylon] },
+  { name: '十字盘头螺钉', standard: 'GB/T 818', shape: 'screw', base: (d, l) => bolt(d, l) * 0.9, leaf: (v) => (v.material === '尼龙' ? 312 : 311),
     sizes: { 4: [8, 10, 12, 16, 20], 5: [10, 12, 16, 20, 25], 6: [12, 16, 20, 25, 30] },
     variants: [V.ss304, V.cs48zn, V.nylon] },
-  { categoryId: 312, name: '十字沉头螺钉', standard: 'GB/T 819.1', shape: 'screw', base: (d, l) => bolt(d, l) * 0.9,
-    sizes: { 4: [8, 10, 12, 16], 5: [10, 12, 16, 20], 6: [12, 16, 20, 25] },
-    variants: [V.ss304, V.cs48zn] },
-  { categoryId: 321, name: '内六角圆柱头螺钉', standard: 'GB/T 70.1', shape: 'screw', base: (d, l) => bolt(d, l) * 1.3,
+  { name: '内六角圆柱头螺钉', standard: 'GB/T 70.1', shape: 'screw', base: (d, l) => bolt(d, l) * 1.3, leaf: () => 321,
     sizes: { 4: [10, 12, 16], 5: [12, 16, 20], 6: [16, 20, 25, 30], 8: [20, 25, 30, 40], 10: [25, 30, 40, 50], 12: [30, 40, 50, 60], 16: [40, 50, 60] },
-    variants: [V.al129b, V.ss304, V.cs88zn] },
-  { categoryId: 322, name: '内六角沉头螺钉', standard: 'GB/T 70.3', shape: 'screw', base: (d, l) => bolt(d, l) * 1.3,
-    sizes: { 4: [10, 12], 5: [12, 16], 6: [16, 20, 25], 8: [20, 25, 30], 10: [25, 30, 40] },
-    variants: [V.al109z, V.ss304] },
-  { categoryId: 331, name: '十字盘头自攻螺钉', standard: 'GB/T 845', shape: 'screw', base: (d, l) => bolt(d, l) * 0.7,
+    variants: [V.al129b, V.ss304, V.al109z] },
+  { name: '十字沉头自攻螺钉', standard: 'GB/T 846', shape: 'screw', base: (d, l) => bolt(d, l) * 0.7, leaf: () => 331,
     sizes: { 4: [10, 13, 16, 19, 25], 5: [13, 16, 19, 25, 32], 6: [16, 19, 25, 32, 38] },
     variants: [V.wzn, V.w304, V.wbk], spec: (d, l) => `ST${(d - 0.2).toFixed(1)}×${l}` },
-  { categoryId: 332, name: '六角头自攻螺钉', standard: 'GB/T 5285', shape: 'bolt', base: (d, l) => bolt(d, l) * 0.8,
+  { name: '六角法兰面钻尾螺钉', standard: 'GB/T 15856.4', shape: 'screw', base: (d, l) => bolt(d, l) * 0.8, leaf: () => 332,
     sizes: { 5: [16, 19, 25], 6: [19, 25, 32, 38] },
-    variants: [V.wzn, V.w304], spec: (d, l) => `ST${(d + 0.3).toFixed(1)}×${l}` },
-  { categoryId: 411, name: '平垫圈', standard: 'GB/T 97.1', shape: 'washer', base: washer,
+    variants: [V.wzn, V.cs88hd], spec: (d, l) => `ST${(d + 0.3).toFixed(1)}×${l}` },
+  { name: '平垫圈', standard: 'GB/T 97.1', shape: 'washer', base: washer, leaf: () => 411,
     sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [], 20: [], 24: [] },
     variants: [V.wzn, V.w304, V.w316, V.wbk] },
-  { categoryId: 412, name: '大垫圈', standard: 'GB/T 96.1', shape: 'washer', base: (d) => washer(d) * 1.8,
+  { name: '大垫圈', standard: 'GB/T 96.1', shape: 'washer', base: (d) => washer(d) * 1.8, leaf: () => 412,
     sizes: { 6: [], 8: [], 10: [], 12: [], 16: [] },
-    variants: [V.wzn, V.w304] },
-  { categoryId: 421, name: '弹簧垫圈', standard: 'GB/T 93', shape: 'washer', base: (d) => washer(d) * 1.4,
+    variants: [V.w304, V.wzn] },
+  { name: '弹簧垫圈', standard: 'GB/T 93', shape: 'washer', base: (d) => washer(d) * 1.4, leaf: () => 421,
     sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [], 20: [] },
     variants: [V.wzn, V.w304, V.wbk] },
-  { categoryId: 511, name: '双头螺柱', standard: 'GB/T 897', shape: 'stud', base: (d, l) => bolt(d, l) * 1.1,
-    sizes: { 8: [30, 40, 50], 10: [40, 50, 60], 12: [50, 60, 80], 16: [60, 80, 100] },
-    variants: [V.cs88zn, V.ss304, V.al109d] },
-  { categoryId: 521, name: '全牙螺柱', standard: 'DIN 975', shape: 'stud', base: (d, l) => 0.11 * d * d * l * 0.9,
-    sizes: { 6: [1000], 8: [1000], 10: [1000], 12: [1000], 16: [1000], 20: [1000] },
-    variants: [V.cs48zn, V.cs88zn, V.ss304] },
-  { categoryId: 611, name: '抽芯铆钉', standard: 'GB/T 12618.1', shape: 'rivet', base: (d, l) => 3 * d * (l / 10) + 12,
+  { name: '膨胀螺栓', standard: 'JB/ZQ 4763', shape: 'anchor', base: (d, l) => bolt(d, l) * 2.2, leaf: () => 611,
+    sizes: { 6: [60, 80], 8: [80, 100], 10: [80, 100, 120], 12: [100, 120, 150], 16: [150, 200] },
+    variants: [V.wzn, V.w304] },
+  { name: '尼龙膨胀管', standard: '企业标准', shape: 'anchor', base: (d, l) => 0.05 * d * l + 8, leaf: () => 612,
+    sizes: { 6: [30], 8: [40], 10: [50], 12: [60] },
+    variants: [V.nylon], spec: (d, l) => `${d}×${l}` },
+  { name: '抽芯铆钉', standard: 'GB/T 12618.1', shape: 'rivet', base: (d, l) => 3 * d * (l / 10) + 12, leaf: () => 711,
     sizes: { 3: [6, 8, 10, 12], 4: [8, 10, 12, 16], 5: [10, 12, 16, 20] },
     variants: [V.alu, V.w304], spec: (d, l) => `${(d + 0.2).toFixed(1)}×${l}` },
-  { categoryId: 711, name: '圆柱销', standard: 'GB/T 119.1', shape: 'pin', base: (d, l) => 0.14 * d * d * l + 6,
+  { name: '圆柱销', standard: 'GB/T 119.1', shape: 'pin', base: (d, l) => 0.14 * d * d * l + 6, leaf: () => 721,
     sizes: { 4: [16, 20, 24], 5: [20, 24, 30], 6: [20, 30, 40], 8: [30, 40, 50], 10: [40, 50, 60] },
-    variants: [V.w304, V.wzn], spec: (d, l) => `${d}×${l}` },
-  { categoryId: 721, name: '开口销', standard: 'GB/T 91', shape: 'pin', base: (d, l) => 0.08 * d * d * l + 4,
-    sizes: { 2: [16, 20, 25], 3: [20, 25, 32], 4: [25, 32, 40], 5: [32, 40, 50] },
-    variants: [V.wzn, V.w304], spec: (d, l) => `${d}×${l}` },
+    variants: [V.w304, V.alpin], spec: (d, l) => `${d}×${l}` },
+  { name: '全牙螺柱', standard: 'DIN 975', shape: 'stud', base: (d, l) => 0.11 * d * d * l * 0.9, leaf: () => 511,
+    sizes: { 6: [1000], 8: [1000], 10: [1000], 12: [1000], 16: [1000], 20: [1000] },
+    variants: [V.cs48zn, V.cs88zn, V.ss304] },
 ]
 
-/** The offers that the storefront's floors show first, in their seller goods ids 1001, 1002, ... */
-const FEATURED: { categoryId: number; size: number; length: number; variant: Variant; brandId: number }[] = [
-  { categoryId: 111, size: 8, length: 30, variant: V.cs88zn, brandId: 1 },
-  { categoryId: 111, size: 10, length: 40, variant: V.cs88bk, brandId: 2 },
-  { categoryId: 111, size: 12, length: 50, variant: V.al109d, brandId: 3 },
-  { categoryId: 211, size: 8, length: 0, variant: V.ss304, brandId: 4 },
-  { categoryId: 221, size: 10, length: 0, variant: V.n8zn, brandId: 1 },
-  { categoryId: 311, size: 4, length: 12, variant: V.ss304, brandId: 5 },
-  { categoryId: 321, size: 6, length: 20, variant: V.al129b, brandId: 6 },
-  { categoryId: 411, size: 8, length: 0, variant: V.w316, brandId: 4 },
-  { categoryId: 421, size: 10, length: 0, variant: V.wzn, brandId: 7 },
-  { categoryId: 121, size: 10, length: 100, variant: V.wzn, brandId: 3 },
-  { categoryId: 611, size: 4, length: 10, variant: V.alu, brandId: 8 },
-  { categoryId: 521, size: 12, length: 1000, variant: V.cs48zn, brandId: 2 },
-  { categoryId: 232, size: 6, length: 0, variant: V.brass, brandId: 7 },
-  { categoryId: 311, size: 5, length: 16, variant: V.nylon, brandId: 6 },
-  { categoryId: 711, size: 6, length: 30, variant: V.w304, brandId: 5 },
-  { categoryId: 113, size: 8, length: 25, variant: V.al109z, brandId: 1 },
-  { categoryId: 111, size: 16, length: 80, variant: V.cs88hd, brandId: 2 },
-  { categoryId: 231, size: 6, length: 0, variant: V.wzn, brandId: 8 },
+/** The offers that the storefront's floors show first, as seller goods ids 1001, 1002, ... */
+const FEATURED: { kind: string; size: number; length: number; variant: Variant; brandId: number }[] = [
+  { kind: '六角头螺栓', size: 8, length: 30, variant: V.cs88zn, brandId: 1 },
+  { kind: '六角头螺栓', size: 10, length: 40, variant: V.cs88bk, brandId: 2 },
+  { kind: '六角头螺栓', size: 12, length: 50, variant: V.al109d, brandId: 5 },
+  { kind: '六角螺母', size: 8, length: 0, variant: V.ss304, brandId: 1 },
+  { kind: '尼龙锁紧螺母', size: 10, length: 0, variant: V.n8zn, brandId: 2 },
+  { kind: '十字盘头螺钉', size: 4, length: 12, variant: V.ss304, brandId: 3 },
+  { kind: '内六角圆柱头螺钉', size: 6, length: 20, variant: V.al129b, brandId: 4 },
+  { kind: '平垫圈', size: 8, length: 0, variant: V.w316, brandId: 2 },
+  { kind: '弹簧垫圈', size: 10, length: 0, variant: V.wzn, brandId: 4 },
+  { kind: '膨胀螺栓', size: 10, length: 100, variant: V.wzn, brandId: 6 },
+  { kind: '抽芯铆钉', size: 4, length: 10, variant: V.alu, brandId: 7 },
+  { kind: '全牙螺柱', size: 12, length: 1000, variant: V.cs48zn, brandId: 5 },
+  { kind: '铜螺母', size: 6, length: 0, variant: V.brass, brandId: 3 },
+  { kind: '十字盘头螺钉', size: 5, length: 16, variant: V.nylon, brandId: 7 },
+  { kind: '圆柱销', size: 6, length: 30, variant: V.w304, brandId: 5 },
+  { kind: '六角法兰面螺栓', size: 8, length: 25, variant: V.al109z, brandId: 1 },
+  { kind: '六角头螺栓', size: 16, length: 80, variant: V.cs88hd, brandId: 2 },
+  { kind: '六角法兰面螺母', size: 6, length: 0, variant: V.n8zn, brandId: 8 },
 ]
 
 const MATERIAL_IDS: Record<string, number> = { 碳钢: 11, 不锈钢304: 12, 不锈钢316: 13, 合金钢: 14, 黄铜: 15, 尼龙: 16, 铝: 17 }
@@ -291,8 +288,7 @@ function nameOf(kind: Kind, spec: string, v: Variant): string {
   return parts.join(' ')
 }
 
-function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, brandId: number, imageOf: (shape: GoodsShape, finish: Finish) => string): GoodsRecord {
-  const brand = BRANDS.find((b) => b.brandId === brandId) ?? BRANDS[0]
+function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, brand: BrandRecord, imageOf: (shape: GoodsShape, finish: Finish) => string): GoodsRecord {
   const spec = specOf(kind, d, l)
   const pcs = piecesPerBox(kind, d, l)
   const price = round2(Math.max(8, kind.base(d, l) * v.factor) * (1 + ((id * 37) % 11) / 100))
@@ -302,7 +298,7 @@ function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, br
     id,
     sellerGoodsId: id,
     goodsName: nameOf(kind, spec, v),
-    categoryId: kind.categoryId,
+    categoryId: kind.leaf(v),
     brandId: brand.brandId,
     brandName: brand.brandName,
     standard: kind.standard,
@@ -315,7 +311,7 @@ function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, br
     shape: kind.shape,
     picture: v.picture,
     price,
-    // Big, heavy parts are sold by the half box; the smallest in two boxes at least.
+    // the smallest parts are sold two boxes at least; the biggest by the half box
     orderQuantity: pcs >= 5000 ? 2 : 1,
     batchQuantity: pcs <= 100 ? 0.5 : 1,
     addRange: pcs / 1000,
@@ -328,13 +324,15 @@ function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, br
 
 /** Builds the whole catalogue: the featured offers first, then every other combination. */
 export function buildCatalogue(imageOf: (shape: GoodsShape, finish: Finish) => string): GoodsRecord[] {
+  const brandOf = (id: number) => BRANDS.find((b) => b.brandId === id) ?? BRANDS[0]
   const out: GoodsRecord[] = []
   const seen = new Set<string>()
+  const key = (kind: Kind, d: number, l: number, v: Variant) => [kind.name, kind.standard, d, l, v.material, v.grade, v.finish].join('|')
   let id = 1001
   for (const f of FEATURED) {
-    const kind = KINDS.find((k) => k.categoryId === f.categoryId)!
-    seen.add([kind.categoryId, f.size, f.length, f.variant.material, f.variant.grade, f.variant.finish].join('|'))
-    out.push(makeRecord(id++, kind, f.size, f.length, f.variant, f.brandId, imageOf))
+    const kind = KINDS.find((k) => k.name === f.kind)!
+    seen.add(key(kind, f.size, f.length, f.variant))
+    out.push(makeRecord(id++, kind, f.size, f.length, f.variant, brandOf(f.brandId), imageOf))
   }
   // Round robin over the kinds, so that neighbouring ids are different goods.
   const queues = KINDS.map((kind) => {
@@ -350,15 +348,14 @@ export function buildCatalogue(imageOf: (shape: GoodsShape, finish: Finish) => s
   let n = 0
   for (let more = true; more; ) {
     more = false
-    for (const q of queues) {
+    for (const [qi, q] of queues.entries()) {
       const next = q.list.shift()
       if (!next) continue
       more = true
       const [d, l, v] = next
-      const key = [q.kind.categoryId, d, l, v.material, v.grade, v.finish].join('|')
-      if (seen.has(key)) continue
-      seen.add(key)
-      out.push(makeRecord(id++, q.kind, d, l, v, BRANDS[(n++ * 3 + q.kind.categoryId) % BRANDS.length].brandId, imageOf))
+      if (seen.has(key(q.kind, d, l, v))) continue
+      seen.add(key(q.kind, d, l, v))
+      out.push(makeRecord(id++, q.kind, d, l, v, BRANDS[(n++ * 3 + qi) % BRANDS.length], imageOf))
     }
   }
   return out

@@ -45,8 +45,22 @@ function subtreeIds(node: CategoryNode): Set<number> {
 const GROUP_OF = new Map<number, number>()
 ATTRIBUTES.forEach((group, gi) => group.values.forEach((v) => GROUP_OF.set(v.attrValueId, gi)))
 
+/** A keyword term as a test: sizes ("M8") stand alone, Chinese terms may skip characters ("六角螺栓" finds "六角头螺栓"). */
+function termTest(term: string): (text: string) => boolean {
+  const escaped = term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  if (/^m\d+$/.test(term)) {
+    const re = new RegExp('(^|[^a-z])' + escaped + '(?!\\d)')
+    return (text) => re.test(text)
+  }
+  if (/^[\u4e00-\u9fff]{2,}$/.test(term)) {
+    const re = new RegExp([...term].join('[^ ]*'))
+    return (text) => text.includes(term) || re.test(text)
+  }
+  return (text) => text.includes(term)
+}
+
 interface Conditions {
-  terms: string[]
+  terms: ((text: string) => boolean)[]
   category: Set<number> | null
   brandId: number
   /** chosen value ids per attribute group: a group matches any of its values, all groups must match */
@@ -54,7 +68,7 @@ interface Conditions {
 }
 
 function conditionsOf(query: Record<string, string>): Conditions & { cateNo: number } {
-  const terms = normalise(decodeKeyword(query.keyword ?? '')).split(' ').filter(Boolean)
+  const terms = normalise(decodeKeyword(query.keyword ?? '')).split(' ').filter(Boolean).map(termTest)
   const cateNo = idOf(query.categoryId)
   const node = cateNo ? findCategory(cateNo) : undefined
   const attrs = new Map<number, Set<number>>()
@@ -70,7 +84,7 @@ function conditionsOf(query: Record<string, string>): Conditions & { cateNo: num
 }
 
 function matches(g: GoodsRecord, text: string, c: Conditions, skip: { brand?: boolean; category?: boolean; group?: number } = {}): boolean {
-  if (c.terms.some((t) => !text.includes(t))) return false
+  if (c.terms.some((test) => !test(text))) return false
   if (!skip.category && c.category && !c.category.has(g.categoryId)) return false
   if (!skip.brand && c.brandId && g.brandId !== c.brandId) return false
   for (const [group, ids] of c.attrs) {

@@ -1,6 +1,7 @@
 // Home tab: banner pictures and goods floors, and the storefront's pictures (banners, goods,
 // brand logos, category icons), drawn here as SVG so the data set needs no image files.
 import { Reply, type FakeDb, type FakeDomain } from '../core'
+import { BRANDS, type BrandRecord } from './goods-catalogue'
 
 const IMG_ROOT = '/api/index_service/__img/'
 
@@ -100,53 +101,34 @@ export function drawPicture(name: string, db: FakeDb): string | null {
   if (m && m[2] in FINISH) return goodsSvg(m[1] as GoodsShape, m[2] as Finish)
   m = /^brand-(\d+)$/.exec(name)
   if (m) {
-    const brand = (db.brands as { brandId: number; brandName: string; color: string }[] | undefined)?.find((b) => b.brandId === Number(m![1]))
+    const brands: BrandRecord[] = Array.isArray(db.brands) ? db.brands : BRANDS
+    const brand = brands.find((b) => b.brandId === Number(m![1]))
     return brand ? labelSvg(brand.brandName, brand.color) : null
   }
   return null
 }
 
-/** The goods of the home floors: seller goods ids with their name and picture. */
+/** An offer of the catalogue (`db.goods`, seeded by the goods domain) as the storefront shows it. */
 export interface ShowcaseGoods {
   sellerGoodsId: number
   goodsName: string
   image: string
+  price: number
+  orderQuantity: number
+  addRange: number
 }
 
-/**
- * The storefront's own names of the first goods offers. The goods domain seeds the same ids;
- * where it holds an offer, its name and picture are the ones shown.
- */
-export const SHOWCASE: ShowcaseGoods[] = [
-  { sellerGoodsId: 1001, goodsName: '六角螺栓 M8×30 8.8级 镀锌', image: goodsPicture('bolt', 'zinc') },
-  { sellerGoodsId: 1002, goodsName: '六角螺栓 M10×40 8.8级 发黑', image: goodsPicture('bolt', 'black') },
-  { sellerGoodsId: 1003, goodsName: '外六角螺栓 M12×50 10.9级 达克罗', image: goodsPicture('bolt', 'dacro') },
-  { sellerGoodsId: 1004, goodsName: '六角螺母 M8 不锈钢304', image: goodsPicture('nut', 'steel') },
-  { sellerGoodsId: 1005, goodsName: '尼龙锁紧螺母 M10 镀锌', image: goodsPicture('nut', 'zinc') },
-  { sellerGoodsId: 1006, goodsName: '十字盘头螺钉 M4×12 不锈钢304', image: goodsPicture('screw', 'steel') },
-  { sellerGoodsId: 1007, goodsName: '内六角圆柱头螺钉 M6×20 12.9级 发黑', image: goodsPicture('screw', 'black') },
-  { sellerGoodsId: 1008, goodsName: '平垫圈 M8 不锈钢316', image: goodsPicture('washer', 'steel') },
-  { sellerGoodsId: 1009, goodsName: '弹簧垫圈 M10 镀锌', image: goodsPicture('washer', 'zinc') },
-  { sellerGoodsId: 1010, goodsName: '膨胀螺栓 M10×100 镀锌', image: goodsPicture('anchor', 'zinc') },
-  { sellerGoodsId: 1011, goodsName: '抽芯铆钉 4.0×10 铝/铁', image: goodsPicture('rivet', 'steel') },
-  { sellerGoodsId: 1012, goodsName: '全牙螺柱 M12×1000 4.8级 镀锌', image: goodsPicture('stud', 'zinc') },
-  { sellerGoodsId: 1013, goodsName: '铜螺母 M6 黄铜 H62', image: goodsPicture('nut', 'brass') },
-  { sellerGoodsId: 1014, goodsName: '尼龙螺丝 M5×16 白色 PA66', image: goodsPicture('screw', 'nylon') },
-  { sellerGoodsId: 1015, goodsName: '圆柱销 6×30 不锈钢304', image: goodsPicture('pin', 'steel') },
-  { sellerGoodsId: 1016, goodsName: '法兰面螺栓 M8×25 10.9级 镀锌', image: goodsPicture('bolt', 'zinc') },
-  { sellerGoodsId: 1017, goodsName: '六角螺栓 M16×80 8.8级 热镀锌 超长规格 整箱出售', image: goodsPicture('bolt', 'dacro') },
-  { sellerGoodsId: 1018, goodsName: '方螺母 M6 碳钢 镀锌', image: goodsPicture('nut', 'zinc') },
-]
-
-/** One showcase offer by id, with the goods domain's name and picture where it holds it. */
+/** The offer of a seller goods id, or undefined when the catalogue has none. */
 export function showcaseGoods(db: FakeDb, sellerGoodsId: number): ShowcaseGoods | undefined {
-  const own = SHOWCASE.find((g) => g.sellerGoodsId === sellerGoodsId)
-  const seeded = Array.isArray(db.goods) ? (db.goods as any[]).find((g) => Number(g?.sellerGoodsId ?? g?.id) === sellerGoodsId) : undefined
-  if (!seeded) return own
+  const g = Array.isArray(db.goods) ? (db.goods as any[]).find((x) => Number(x?.sellerGoodsId ?? x?.id) === sellerGoodsId) : undefined
+  if (!g) return undefined
   return {
     sellerGoodsId,
-    goodsName: String(seeded.goodsName ?? seeded.name ?? own?.goodsName ?? ''),
-    image: String(seeded.image ?? seeded.images?.[0] ?? own?.image ?? ''),
+    goodsName: String(g.goodsName ?? ''),
+    image: String(g.image ?? ''),
+    price: Number(g.price) || 0,
+    orderQuantity: Number(g.orderQuantity) || 1,
+    addRange: Number(g.addRange) || 1,
   }
 }
 
@@ -172,7 +154,10 @@ const domain: FakeDomain = {
       (db.floors as FloorDef[]).map((f) => ({
         id: f.id,
         cateName: f.cateName,
-        floorGoods: f.goods.map((id) => showcaseGoods(db, id)).filter(Boolean),
+        floorGoods: f.goods
+          .map((id) => showcaseGoods(db, id))
+          .filter((g): g is ShowcaseGoods => !!g)
+          .map(({ sellerGoodsId, goodsName, image }) => ({ sellerGoodsId, goodsName, image })),
       })),
     'GET /api/index_service/__img/:name': (req, db) => {
       const svg = drawPicture(req.params.name.replace(/\.svg$/, ''), db)

@@ -39,7 +39,7 @@ const NOTICES: FakeNotice[] = [
     content: P('尊敬的经销商：5月1日至5月5日仓库暂停发货，5月6日起恢复正常。节前订单请于4月29日17:00前付款。')
       + P('如有疑问请拨打客服电话 0512-66668888。')
       + '<script>window.__noticeScriptRan = true</script>'
-      + `<img src="x-not-a-picture" onerror="window.__noticeOnerrorRan = true">`
+      + `<img src="x-not-a-picture" alt="" onerror="window.__noticeOnerrorRan = true">`
       + P('<a href="https://www.example.com/holiday-logistics">查看物流公司节假日安排</a>')
       + P('<a href="javascript:window.__noticeLinkRan=true">点此领取优惠</a>'),
   },

@@ -7,6 +7,8 @@ import commonArea from './commonArea'
 import commonVerification from './commonVerification'
 import commonCollect from './commonCollect'
 import login from './login'
+import goodslist from './goodslist'
+import goods from './goods'
 import shopcart from './shopcart'
 import activeTailClearance from './activeTailClearance'
 import activeSalelist from './activeSalelist'
@@ -27,6 +29,8 @@ export const storeOptions: StoreOptions<any> = {
     index,
     search,
     login,
+    goodslist,
+    goods,
     shopcart,
     category,
     notice,

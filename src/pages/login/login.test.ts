@@ -1,0 +1,94 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  httpRequest: (o: unknown) => http.current.httpRequest(o),
+}))
+
+import { mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { storeOptions } from '@/store'
+import { fakeHttp, flush } from '@/store/testBackend'
+import Accounts from './accounts.vue'
+import LoginPage from './index.vue'
+
+const LOGIN = 'GET /api/user-goods-service/user/login'
+let backend: ReturnType<typeof fakeHttp>
+
+function mountForm() {
+  const store = createStore(storeOptions)
+  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
+  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+  const wrapper = mount(Accounts, { global: { plugins: [store], mocks: { $dialog, $jump } } })
+  return { wrapper, store, $dialog, $jump }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  backend = fakeHttp()
+  http.current = backend
+})
+
+describe('login form', () => {
+  it('hides the password and carries the autocomplete hints', () => {
+    const { wrapper } = mountForm()
+    const pw = wrapper.get('.ko-accounts__password')
+    expect(pw.attributes()).toMatchObject({ type: 'password', autocomplete: 'current-password', placeholder: '请输入密码' })
+    expect(wrapper.get('.ko-accounts__name').attributes()).toMatchObject({ autocomplete: 'username', placeholder: '请输入手机号 / 用户名' })
+  })
+
+  it.each([
+    ['both empty', '', '', '手机号,用户名不能为空'],
+    ['no password', 'kavo2026', '', '密码不能为空'],
+  ])('%s: only the first failing test is shown, nothing is sent', async (_name, name, password, toast) => {
+    const { wrapper, $dialog } = mountForm()
+    await wrapper.get('.ko-accounts__name').setValue(name)
+    await wrapper.get('.ko-accounts__password').setValue(password)
+    await wrapper.get('form').trigger('submit')
+    expect($dialog.message.mock.calls).toEqual([[{ title: toast }]])
+    expect(backend.sent).toHaveLength(0)
+  })
+
+  it('a login name of blanks goes out as typed; success stores both keys, empties the password, resets and switches home', async () => {
+    const { wrapper, store, $jump } = mountForm()
+    store.commit('shopcart/setShopcartList', [{ shoppingCartId: 9, checked: true }])
+    backend.ok(LOGIN, { token: 'tok-9f2', dealerId: 27 })
+    await wrapper.get('.ko-accounts__name').setValue('   ')
+    await wrapper.get('.ko-accounts__password').setValue('123456')
+    await wrapper.get('form').trigger('submit')
+    await flush()
+    expect(backend.sent[0].data).toEqual({ loginName: '   ', password: '123456' })
+    expect(localStorage.getItem('ko_token')).toBe('"tok-9f2"')
+    expect(localStorage.getItem('ko_dealerId')).toBe('27')
+    expect(store.state.login.accounts).toEqual({ loginName: '   ', password: '' })
+    expect(store.state.shopcart.shopcartList).toEqual([])
+    expect($jump.switch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    // The password is kept nowhere else.
+    expect(JSON.stringify({ ...localStorage })).not.toContain('123456')
+  })
+
+  it('a refused login leaves the fields and storage as they were', async () => {
+    const { wrapper, store, $jump } = mountForm()
+    backend.on(LOGIN, { data: { code: 500, msg: '用户名或密码错误' } })
+    await wrapper.get('.ko-accounts__name').setValue('kavo2026')
+    await wrapper.get('.ko-accounts__password').setValue('wrong')
+    await wrapper.get('form').trigger('submit')
+    await flush()
+    expect(store.state.login.accounts).toEqual({ loginName: 'kavo2026', password: 'wrong' })
+    expect(localStorage.length).toBe(0)
+    expect($jump.switch).not.toHaveBeenCalled()
+  })
+})
+
+describe('login screen', () => {
+  it('going back switches to the home tab and consumes the back', () => {
+    const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+    const store = createStore(storeOptions)
+    const wrapper = mount(LoginPage, { global: { plugins: [store], mocks: { $jump, $dialog: {} } } })
+    const hook = (LoginPage as any).onBackPress
+    expect(hook.call(wrapper.vm)).toBe(true)
+    expect($jump.switch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+})

@@ -1,0 +1,146 @@
+// The one goods record that the goods detail screens show and act on, with the quantity the
+// dealer has chosen, its pictures and parameter rows, the seller goods id of the screen that
+// asked last and the screen's mode. `infoId` names the goods the held record belongs to, so a
+// screen shows and acts on it only while that is its own goods.
+import type { Module } from 'vuex'
+import { goodsApi } from '@/api/goods'
+import { productText } from '@/components/utils/quantity'
+
+export interface GoodsInfo {
+  title?: string
+  price?: number | string
+  brandName?: string
+  packageInfo?: string
+  orderQuantity?: number
+  batchQuantity?: number
+  skuUnit?: string
+  addRange?: number
+  saleGId?: number | string
+  isCollected?: number
+  /** boxes chosen */
+  unitNum?: number
+  /** thousands of pieces chosen: a number at load, the quantity box's text after a change */
+  num?: number | string
+}
+
+export interface GoodsAttr {
+  attrName: string
+  attrValue: string
+}
+
+export type SwitchType = 'goods' | 'detail'
+
+export interface GoodsState {
+  bannerList: string[]
+  info: GoodsInfo
+  attrs: GoodsAttr[]
+  detailImages: string[]
+  sizeImage: string
+  /** the seller goods id of the route that asked last, as received (text) */
+  sellerGoodsId: number | string
+  /** the seller goods id whose reply is held; "" before the first */
+  infoId: string
+  switchType: SwitchType
+}
+
+export interface GoodsQuantityChange {
+  id?: number | string
+  value: number
+  num: string
+  sellerGoodsId?: number | string
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+function texts(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
+}
+
+const INFO_FIELDS = ['title', 'price', 'brandName', 'packageInfo', 'orderQuantity', 'batchQuantity', 'skuUnit', 'addRange', 'saleGId', 'isCollected'] as const
+
+/** The info record of a reply, starting at the least order quantity. */
+export function infoOf(data: Record<string, any>): GoodsInfo {
+  const info: Record<string, unknown> = {}
+  for (const field of INFO_FIELDS) info[field] = data[field]
+  info.unitNum = data.orderQuantity
+  // boxes × pieces per box to two decimals: 3 × 0.1 is 0.3, not 0.30000000000000004
+  info.num = Number(productText(Number(data.addRange), Number(data.orderQuantity)))
+  return info as GoodsInfo
+}
+
+export const initialState = (): GoodsState => ({
+  bannerList: [],
+  info: {},
+  attrs: [],
+  detailImages: [],
+  sizeImage: '',
+  sellerGoodsId: 0,
+  infoId: '',
+  switchType: 'goods',
+})
+
+export const goods: Module<GoodsState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    bannerList: (state) => state.bannerList.map((image) => ({ image })),
+  },
+  mutations: {
+    setSellerGoodsId(state, id: number | string) {
+      state.sellerGoodsId = id
+    },
+    setInfoId(state, id: number | string) {
+      state.infoId = String(id)
+    },
+    setBannerList(state, list: unknown) {
+      state.bannerList = texts(list)
+    },
+    setInfo(state, record: GoodsInfo) {
+      state.info = isRecord(record) ? record : {}
+    },
+    resetInfo(state, change: GoodsQuantityChange) {
+      if (!isRecord(change)) return
+      // A report from the box of other goods than the ones held changes nothing.
+      const held = state.info.saleGId
+      if (change.sellerGoodsId !== undefined && held !== undefined && change.sellerGoodsId !== held) return
+      state.info.unitNum = change.value
+      state.info.num = change.num
+    },
+    setAttrs(state, list: unknown) {
+      state.attrs = Array.isArray(list) ? list.filter(isRecord).map((a) => ({ attrName: String(a.attrName ?? ''), attrValue: String(a.attrValue ?? '') })) : []
+    },
+    setDetailImages(state, list: unknown) {
+      state.detailImages = texts(list)
+    },
+    setSizeImage(state, address: unknown) {
+      state.sizeImage = typeof address === 'string' ? address : ''
+    },
+    resetCollect(state) {
+      state.info.isCollected = state.info.isCollected === 1 ? 0 : 1
+    },
+    setSwitchType(state, type: SwitchType) {
+      state.switchType = type
+    },
+  },
+  actions: {
+    /** Loads the goods named by `sellerGoodsId`; the screen reads the result from the state. */
+    getGoods({ commit, state }) {
+      const id = state.sellerGoodsId
+      goodsApi.getGoods(id, (data) => {
+        if (!isRecord(data)) return
+        // Another screen asked for other goods meanwhile: its reply is the one to hold.
+        if (id !== state.sellerGoodsId) return
+        commit('setBannerList', data.images)
+        commit('setInfo', infoOf(data))
+        commit('setAttrs', data.attrs)
+        commit('setDetailImages', data.detailImages)
+        commit('setSizeImage', data.sizeImage)
+        commit('setInfoId', id)
+      })
+    },
+  },
+}
+
+export default goods

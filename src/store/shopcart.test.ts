@@ -1,0 +1,169 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+const platform = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  setTabBarBadge: vi.fn(),
+  removeTabBarBadge: vi.fn(),
+}))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<object>()),
+  ...platform,
+  httpRequest: (o: unknown) => http.current.httpRequest(o),
+}))
+
+import { createStore } from 'vuex'
+import { shopcart, toAmount } from './shopcart'
+import { fakeHttp, flush } from './testBackend'
+
+const ROOT = '/api/person-service/buyerShoppingCart'
+let backend: ReturnType<typeof fakeHttp>
+const newStore = () => createStore({ modules: { shopcart } })
+
+const line = (shoppingCartId: number, price: number, unitNum: number, addRange: number, extra: object = {}) => ({
+  shoppingCartId, sellerGoodsId: 1000 + shoppingCartId, image: '', nameCn: '六角螺栓 M8×30 8.8级 镀锌', price, addRange, batchQuantity: 1, orderQuantity: 1, unitNum, ...extra,
+})
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  backend = fakeHttp()
+  http.current = backend
+})
+
+describe('shopcart getters and mutations', () => {
+  it('holds line ids as text and sums the ticked lines unrounded, written with two decimals', () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(12, 12.5, 3, 1.5), line(15, 2, 1, 2), line(18, 99, 1, 1)])
+    expect(store.state.shopcart.shopcartList.map((l: any) => l.shoppingCartId)).toEqual(['12', '15', '18'])
+    expect(store.getters['shopcart/totalAmount']).toBe('0.00')
+    store.commit('shopcart/setCheckedOne', ['12', '15'])
+    expect(store.getters['shopcart/totalAmount']).toBe('60.25')
+    expect(store.getters['shopcart/shopcartCheckedIds']).toEqual(['12', '15'])
+    expect(store.getters['shopcart/shopcartCheckedNum']).toBe(2)
+    expect(store.getters['shopcart/checkedAll']).toBe(false)
+  })
+
+  it.each([
+    [0.125, '0.13'],
+    [60, '60.00'],
+    [0.1 + 0.2, '0.30'],
+    [1.005, '1.01'],
+    [0, '0.00'],
+  ])('toAmount(%s) is %s', (value, text) => {
+    expect(toAmount(value)).toBe(text)
+  })
+
+  it('check all flips a fully ticked list off and any other list on; an empty cart is never "all ticked"', () => {
+    const store = newStore()
+    store.commit('shopcart/setCheckAllList', store.getters['shopcart/checkedAll'])
+    expect(store.getters['shopcart/checkedAll']).toBe(false)
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1), line(2, 1, 1, 1)])
+    store.commit('shopcart/setCheckedOne', ['1'])
+    store.commit('shopcart/setCheckAllList', store.getters['shopcart/checkedAll'])
+    expect(store.getters['shopcart/checkedAll']).toBe(true)
+    store.commit('shopcart/setCheckAllList', store.getters['shopcart/checkedAll'])
+    expect(store.getters['shopcart/shopcartCheckedNum']).toBe(0)
+  })
+
+  it.each([
+    ['a new box count', { id: '2', value: 5 }, 5],
+    ['a value of 0', { id: '2', value: 0 }, 1],
+    ['a value that is no number', { id: '2', value: '5' }, 1],
+    ['an id given as a number', { id: 2, value: 5 }, 1],
+  ])('resetShopcartList with %s', (_name, change, unitNum) => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1), line(2, 1, 1, 1)])
+    store.commit('shopcart/resetShopcartList', change)
+    expect(store.state.shopcart.shopcartList[1].unitNum).toBe(unitNum)
+    expect(store.state.shopcart.shopcartList[0].unitNum).toBe(1)
+  })
+
+  it('edit mode turns over and renames the title-bar item', () => {
+    const store = newStore()
+    expect(store.getters['shopcart/rightIcons']).toEqual([{ text: '编辑', type: 'edit' }])
+    store.commit('shopcart/setEditShow')
+    expect(store.getters['shopcart/rightIcons']).toEqual([{ text: '完成', type: 'edit' }])
+    expect(store.state.shopcart.rightIcons).toEqual([{ text: '编辑', type: 'edit' }])
+  })
+})
+
+describe('shopcart actions', () => {
+  it('a reload keeps ticks of lines still there; lines new to the phone come unticked', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1), line(2, 1, 1, 1), line(3, 1, 1, 1)])
+    store.commit('shopcart/setCheckedOne', ['1', '2', '3'])
+    backend.ok('GET ' + ROOT + '/query', [line(1, 1, 1, 1), line(3, 1, 1, 1), line(4, 1, 1, 1)])
+    store.dispatch('shopcart/getShopcart')
+    await flush()
+    expect(store.state.shopcart.shopcartList.map((l: any) => [l.shoppingCartId, l.checked])).toEqual([['1', true], ['3', true], ['4', false]])
+    expect(store.getters['shopcart/checkedAll']).toBe(false)
+  })
+
+  it('a malformed cart reply leaves the held list', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1)])
+    backend.ok('GET ' + ROOT + '/query', null)
+    store.dispatch('shopcart/getShopcart')
+    await flush()
+    expect(store.state.shopcart.shopcartList).toHaveLength(1)
+  })
+
+  it('deleting the last line (with the loading overlay) leaves an empty list and the badge "0"', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(7, 1, 1, 1)])
+    backend.ok('DELETE ' + ROOT + '/delete/7', null)
+    store.dispatch('shopcart/deleteOneShopcart', '7')
+    await flush()
+    expect(store.state.shopcart.shopcartList).toEqual([])
+    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中....' })
+    expect(platform.setTabBarBadge).toHaveBeenCalledWith({ index: 2, text: '0' })
+  })
+
+  it('deleting the ticked lines joins their ids in list order and sets the badge to the lines left', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(12, 1, 1, 1), line(13, 1, 1, 1), line(15, 1, 1, 1)])
+    store.commit('shopcart/setCheckedOne', ['12', '15'])
+    backend.ok('DELETE ' + ROOT + '/deleteAll/12,15', null)
+    store.dispatch('shopcart/deleteAllShopcart', store.getters['shopcart/shopcartCheckedIds'])
+    await flush()
+    expect(backend.sent[0].url).toBe(ROOT + '/deleteAll/12,15')
+    expect(store.state.shopcart.shopcartList.map((l: any) => l.shoppingCartId)).toEqual(['13'])
+    expect(platform.setTabBarBadge).toHaveBeenCalledWith({ index: 2, text: '1' })
+  })
+
+  it('a refused delete changes neither the list nor the badge', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(7, 1, 1, 1)])
+    backend.on('DELETE ' + ROOT + '/delete/7', { data: { code: 500, msg: '删除失败' } })
+    store.dispatch('shopcart/deleteOneShopcart', '7')
+    await flush()
+    expect(store.state.shopcart.shopcartList).toHaveLength(1)
+    expect(platform.setTabBarBadge).not.toHaveBeenCalled()
+    expect(platform.hideLoading).toHaveBeenCalled()
+  })
+
+  it('adding resolves with the new total; a refusal never settles', async () => {
+    const store = newStore()
+    const body = { num: '2.00', sellerGoodsId: 1001, unitNum: 2 }
+    backend.ok('POST ' + ROOT + '/insert', 4)
+    await expect(store.dispatch('shopcart/addShopcart', body)).resolves.toBe(4)
+    expect(backend.sent[0]).toMatchObject({ method: 'POST', data: body })
+    backend.on('POST ' + ROOT + '/insert', { data: { code: 500, msg: '商品已下架' } })
+    let settledAdd = false
+    store.dispatch('shopcart/addShopcart', body).then(() => { settledAdd = true })
+    await flush()
+    expect(settledAdd).toBe(false)
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品已下架' }))
+  })
+
+  it('a quantity update posts the body and returns nothing', async () => {
+    const store = newStore()
+    backend.ok('POST ' + ROOT + '/update', null)
+    const out = store.dispatch('shopcart/updateShopcart', { num: '6.00', sellerGoodsId: 1001, unitNum: 6 })
+    await flush()
+    await expect(out).resolves.toBeUndefined()
+    expect(backend.sent[0].data).toEqual({ num: '6.00', sellerGoodsId: 1001, unitNum: 6 })
+  })
+})
