@@ -75,19 +75,28 @@ test('the detail shows the notice sanitised: its script, event attribute and scr
 })
 
 test('pictures fit the width, and a second notice never shows the first one while it loads', async ({ page, request }) => {
-  await page.goto('/#/pages/notice/detail?id=12&messageType=5')
+  await page.goto('/#/pages/notice/index')
+  await top(page).locator('.ko-notices__more').first().click()
   const pictures = top(page).locator('.ko-rich-text img')
   await expect(pictures).toHaveCount(2)
   for (const i of [0, 1]) await expect(pictures.nth(i)).toHaveAttribute('style', 'max-width:100%;height:auto')
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('行业资讯')
+  await expect(top(page).locator('.ko-notice-detail__title')).toHaveText(/^2024年紧固件行业运行情况/)
 
   await page.goBack()
   await nextReply(request, { kind: 'delay', match: 'getSysMessageDetail', ms: 1500 })
-  await page.evaluate(() => { location.hash = '#/pages/notice/detail?id=13' })
-  await page.reload()
-  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('')
+  await top(page).locator('.ko-notices__more').nth(1).click()
+  await expect(page).toHaveURL(/#\/pages\/notice\/detail\?id=13&messageType=5$/)
+  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('行业资讯')
   await expect(top(page).locator('.ko-notice-detail__title')).toHaveCount(0)
+  await expect(top(page).locator('.ko-rich-text')).toHaveCount(0)
   await expect(top(page).locator('.ko-notice-detail__title')).toHaveText(/^不锈钢原材料价格回落/)
+})
+
+test('a detail opened without a type has an empty title', async ({ page }) => {
+  await page.goto('/#/pages/notice/detail?id=13')
+  await expect(top(page).locator('.ko-notice-detail__title')).toHaveText(/^不锈钢原材料价格回落/)
+  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('')
 })
 
 test('a refused detail shows the back end\'s message and a clear note instead of a blank screen', async ({ page, request }) => {

@@ -97,7 +97,7 @@ function sizeDrawing(g: GoodsRecord): string {
       + `<line x1="${180 + L * 0.45}" y1="195" x2="${180 + L * 0.45}" y2="265" stroke="#333" stroke-width="1.5" stroke-dasharray="6 4"/>`
       + `<line x1="180" y1="360" x2="${180 + L}" y2="360" ${dim}/><line x1="180" y1="345" x2="180" y2="375" ${dim}/><line x1="${180 + L}" y1="345" x2="${180 + L}" y2="375" ${dim}/>`
       + label(180 + L / 2, 400, `L = ${g.length}`)
-      + `<line x1="${200 + L}" y1="195" x2="${200 + L}" y2="265" ${dim}/>` + label(240 + L - 10, 240, `d = ${g.spec.split('×')[0]}`)
+      + `<line x1="${200 + L}" y1="195" x2="${200 + L}" y2="265" ${dim}/>` + label(150 + L, 180, `d = ${g.spec.split('×')[0]}`)
       + `<line x1="90" y1="150" x2="90" y2="310" ${dim}/>` + label(60, 238, 's')
   } else {
     art = `<polygon points="260,90 490,90 590,240 490,390 260,390 160,240" ${line}/><circle cx="375" cy="240" r="80" ${line}/>`
