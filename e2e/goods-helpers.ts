@@ -18,7 +18,25 @@ export function keywordRoute(keyword: string): string {
 
 /** Opens a route fresh, as a reload of the address bar does (the hash keeps "%" and "#"). */
 export async function openRoute(page: Page, route: string) {
+  // a change of the hash alone is no navigation: start from a blank page each time
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto('/#' + route.replace(/%/g, '%25').replace(/#/g, '%23'))
+}
+
+/** Records every text the pull-down header shows, in order. */
+export async function recordHeaderTexts(page: Page) {
+  await top(page).locator('.ko-scroll__text').evaluate((el) => {
+    const seen: string[] = [el.textContent ?? '']
+    ;(window as any).__headerTexts = seen
+    new MutationObserver(() => {
+      const t = el.textContent ?? ''
+      if (seen[seen.length - 1] !== t) seen.push(t)
+    }).observe(el, { childList: true, characterData: true, subtree: true })
+  })
+}
+
+export async function headerTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__headerTexts ?? [])
 }
 
 export async function searches(request: APIRequestContext) {

@@ -29,7 +29,7 @@ test('the discount list pages to its end, each page once and in order', async ({
   // Prices show to everyone, logged in or not.
   await expect(rows.first().locator('.ko-offers__amount')).toHaveText(`￥${all[0].list[0].salePrice}/千支`)
   await expect(rows.first().locator('.ko-offers__label')).toHaveText('促销价:')
-  await expect(top(page).locator('.ko-load-more')).toContainText('没有更多数据了')
+  await expect(top(page).locator('.ko-load-more')).toContainText('上拉显示更多')
 
   await reachBottom(page)
   await expect(rows).toHaveCount(20)

@@ -10,8 +10,3 @@ export async function loginAsDealer(page: Page, request: APIRequestContext) {
   const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName: 'kavo2026', password: '123456' } })).json()
   await storeSession(page, reply.data.token, reply.data.dealerId)
 }
-
-/** Scrolls the top page's own scroll container to its bottom. */
-export async function scrollTopPageToBottom(page: Page) {
-  await top(page).locator('.ko-page__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
