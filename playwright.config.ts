@@ -34,6 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite --mode e2e --port ${port} --strictPort`,
+    env: { VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}` },
     url: `http://127.0.0.1:${port}/__fake/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

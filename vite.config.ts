@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
   const useFake = !env.VITE_API_DOMAIN
   return {
     base: './',
+    // Separate caches let several dev servers (the e2e one, a developer's) run side by side.
+    cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
     plugins: [vue(), ...(useFake ? [fakeBackendPlugin()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },

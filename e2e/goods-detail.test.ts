@@ -52,6 +52,7 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
 
   // a pull-down in a pane goes back to the goods view, at its top
   const box = (await pane(3).boundingBox())!
+  await page.waitForTimeout(400)
   await touchDrag(page, box.x + 100, box.y + 40, 0, 200, 12)
   await expect(tab(page, '商品')).toHaveClass(/--on/)
   await expect(field(page, 'title')).toBeVisible()
@@ -62,13 +63,20 @@ test('pulling up past the end of the goods view opens the detail view on its fir
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M10×40 8.8级 发黑')
   await expect(field(page, 'price')).toHaveText('￥登录可见')
   const view = top(page).locator('.ko-goods__view')
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const scrollTo = async (fromEnd: number) => {
+    await view.evaluate((el, d) => el.scrollTo(0, el.scrollHeight - el.clientHeight - d), fromEnd)
+    // one scroll event a frame: let each position be seen
+    await page.waitForTimeout(60)
+  }
+  await scrollTo(0)
   // within 300 ms a second reach does not switch
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight - 200))
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollTo(200)
+  await scrollTo(0)
   await expect(tab(page, '商品')).toHaveClass(/--on/)
   await page.waitForTimeout(400)
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // the dealer pulls on into the room the armed hint gives
+  await scrollTo(10)
+  await scrollTo(0)
   await expect(tab(page, '详情')).toHaveClass(/--on/)
   await expect(top(page).locator('.ko-detail__tab.is-active')).toHaveText('规格参数')
 })
@@ -91,9 +99,6 @@ test('the bar toggles the favourite, calls the service number and adds the quant
   await expect(bar(page, 'collect')).toHaveText('收藏')
   expect((await collects(page)).map((e) => e.body)).toEqual([{ sellerGoodsId: '1001' }, { sellerGoodsId: '1001' }])
 
-  await bar(page, 'service').click()
-  expect(await phoneCalls(page)).toEqual(['0512-66668888'])
-
   await top(page).locator('.ko-goods-info').getByRole('button', { name: '增加' }).click()
   await expect(top(page).locator('.ko-goods-info .ko-number-box__input')).toHaveValue('2')
   await top(page).getByRole('button', { name: '加入购物车' }).click()
@@ -109,6 +114,11 @@ test('the bar toggles the favourite, calls the service number and adds the quant
 
   await bar(page, 'shopcart').click()
   await expect(page).toHaveURL(/#\/pages\/toshopcart\/index$/)
+  await page.goBack()
+
+  // last: in a test browser the dialler link leaves the page deaf to taps
+  await bar(page, 'service').click()
+  expect(await phoneCalls(page)).toEqual(['0512-66668888'])
 })
 
 test('logged out: no price, the badge shows 0, and the add asks for a login', async ({ page }) => {

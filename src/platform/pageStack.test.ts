@@ -145,7 +145,8 @@ describe('page stack', () => {
     await settle()
     expect(w.findAll('.screen-goods')).toHaveLength(1)
     expect(w.find('.screen-goods').text()).toBe('goods 7')
-    expect(calls.slice(-4)).toEqual(['goods#3:onHide', 'goods#2:mixin-onShow', 'goods#2:onShow', 'goods#3:onUnload'])
+    expect(calls.slice(-4)).toEqual(['goods#3:onHide', 'goods#3:onUnload', 'goods#2:mixin-onShow', 'goods#2:onShow'])
+    expect(calls.filter((c) => c === 'goods#3:onUnload')).toHaveLength(1)
   })
 
   it('a tab switch unmounts every pushed page and keeps tab pages for the app life', async () => {

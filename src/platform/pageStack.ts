@@ -23,6 +23,8 @@ export interface PageRecord {
   enter: { type: AnimationType; duration: number } | null
   /** set when the page is going back: it slides out, then unmounts */
   leave: { type: AnimationType; duration: number } | null
+  /** onUnload has run (a page going back unloads as it starts to slide out) */
+  unloaded?: boolean
 }
 
 interface StackState {
@@ -168,12 +170,20 @@ export function navigateBack(options: BackOptions = {}): boolean {
   for (let i = 0; i < delta; i++) {
     const page = stackState.stack.pop()!
     callPageHook(page, 'onHide')
+    // Unloaded at once, so that its timers stop while it slides out.
+    unloadPage(page)
     page.leave = i === 0 ? { type: options.animationType || 'slide-out-right', duration: options.animationDuration ?? 300 } : { type: 'none', duration: 0 }
     stackState.leaving.push(page)
   }
   callPageHook(topPage(), 'onShow')
   syncAddressBar()
   return true
+}
+
+export function unloadPage(page: PageRecord) {
+  if (page.unloaded) return
+  page.unloaded = true
+  callPageHook(page, 'onUnload')
 }
 
 /** Called by the page host once a leaving page has slid out. */
