@@ -51,9 +51,8 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
   await expect(pane(3).locator('.ko-detail__contact')).toHaveText('电话：0512-66668888 邮箱：service@chuanhezz.com')
 
   // a pull-down in a pane goes back to the goods view, at its top
-  const box = (await pane(3).boundingBox())!
-  await page.waitForTimeout(400)
-  await touchDrag(page, box.x + 100, box.y + 40, 0, 200, 12)
+  await expect.poll(async () => Math.round((await pane(3).boundingBox())!.x)).toBe(0)
+  await touchDrag(page, 200, 200, 0, 200, 12)
   await expect(tab(page, '商品')).toHaveClass(/--on/)
   await expect(field(page, 'title')).toBeVisible()
 })
