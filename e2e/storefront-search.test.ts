@@ -63,6 +63,7 @@ test('the history keeps each keyword once, in first-search order, and deletes on
 
   // Delete mode outlasts the empty history and ends with "完成".
   await search(page, 'M10')
+  await expect(page).toHaveURL(/#\/pages\/goodslist\/index\?keyword=M10$/)
   await page.goBack()
   await top(page).locator('.ko-nav__search-input').fill('')
   await expect(history.getByText('完成')).toBeVisible()

@@ -209,3 +209,39 @@ describe('page stack', () => {
     expect(w.find('.ko-empty-page').exists()).toBe(true)
   })
 })
+
+describe('a push whose screen is still loading', () => {
+  let release: () => void = () => {}
+  const slow: PageConfig = {
+    path: 'pages/slow/index',
+    title: '慢',
+    load: () => new Promise((r) => { release = () => r({ default: screen('slow') }) }),
+  }
+
+  beforeEach(() => {
+    calls = []
+    resetStack()
+    configurePages([...pages, slow], tabBar)
+    history.replaceState(null, '', '#')
+    document.body.innerHTML = ''
+  })
+  afterEach(() => {
+    mounted.forEach((w) => w.unmount())
+    mounted = []
+  })
+
+  it.each([
+    ['the back key', () => requestBack()],
+    ['a tab switch', () => void switchTab({ url: '/pages/cat/index' })],
+  ])('is cancelled by %s, which changes nothing else', async (_n, act) => {
+    await mountShell()
+    await navigateTo({ url: '/pages/form/index' })
+    await settle()
+    const pushing = navigateTo({ url: '/pages/slow/index' })
+    act()
+    release()
+    expect(await pushing).toBe(false)
+    await settle()
+    expect(stackState.stack.map((p) => p.route)).toEqual(_n === 'the back key' ? ['pages/form/index'] : [])
+  })
+})

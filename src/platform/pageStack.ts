@@ -136,18 +136,25 @@ export interface PushOptions {
   animationDuration?: number
 }
 
+/** pushes whose screen is still loading; a back key or a tab switch meanwhile cancels them */
+const pendingPushes = new Set<number>()
+let pushTicket = 0
+
 /** Pushes a registered, non-tab route. Resolves false (and changes nothing) when refused. */
 export async function navigateTo(options: PushOptions): Promise<boolean> {
   const { route, queryText } = splitUrl(options.url)
   const config = findPage(route)
   if (!config || tabIndexOf(route) >= 0) return false
-  let component: Component
+  const ticket = ++pushTicket
+  pendingPushes.add(ticket)
+  let component: Component | null = null
   try {
     component = await resolveComponent(config)
   } catch (e) {
     console.error('cannot load', route, e)
-    return false
   }
+  const stillWanted = pendingPushes.delete(ticket)
+  if (!component || !stillWanted) return false
   const covered = topPage()
   const record = reactive(makeRecord(config, component, '/' + route + (queryText ? '?' + queryText : ''), queryText, false)) as PageRecord
   record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
@@ -209,6 +216,7 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
     }
     tab = stackState.tabs[index] ?? (reactive(makeRecord(config, component, '/' + route, '', true)) as PageRecord)
   }
+  pendingPushes.clear()
   const wasTop = topPage()
   const sameTab = index === stackState.currentTab && stackState.tabs[index] === tab
   if (sameTab && !stackState.stack.length) return true
@@ -227,6 +235,11 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
 
 /** The one back path (browser back, title-bar arrow, edge swipe): the top page may consume it. */
 export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  // A back key while a pushed screen is still loading means: do not open it.
+  if (pendingPushes.size) {
+    pendingPushes.clear()
+    return
+  }
   const top = topPage()
   if (!top) return
   const results = callPageHook(top, 'onBackPress', { from })
