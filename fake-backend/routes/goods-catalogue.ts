@@ -85,7 +85,7 @@ export interface GoodsRecord {
   brandName: string
   standard: string
   /** "M8×30", "M8", "4.0×10" */
-  spec: string
+  dimension: string
   /** nominal diameter in mm */
   size: number
   /** length in mm, 0 for nuts and washers */
@@ -148,8 +148,8 @@ interface Kind {
   variants: Variant[]
   /** price of one thousand pieces of carbon steel 8.8 zinc at size d and length l */
   base: (d: number, l: number) => number
-  /** how the specification reads */
-  spec?: (d: number, l: number) => string
+  /** how the dimensions reads */
+  dimension?: (d: number, l: number) => string
 }
 
 const bolt = (d: number, l: number) => 0.11 * d * d * (l + 0.7 * d)
@@ -201,10 +201,10 @@ const KINDS: Kind[] = [
     variants: [V.al129b, V.ss304, V.al109z] },
   { name: '十字沉头自攻螺钉', standard: 'GB/T 846', shape: 'screw', base: (d, l) => bolt(d, l) * 0.7, leaf: () => 331,
     sizes: { 4: [10, 13, 16, 19, 25], 5: [13, 16, 19, 25, 32], 6: [16, 19, 25, 32, 38] },
-    variants: [V.wzn, V.w304, V.wbk], spec: (d, l) => `ST${(d - 0.2).toFixed(1)}×${l}` },
+    variants: [V.wzn, V.w304, V.wbk], dimension: (d, l) => `ST${(d - 0.2).toFixed(1)}×${l}` },
   { name: '六角法兰面钻尾螺钉', standard: 'GB/T 15856.4', shape: 'screw', base: (d, l) => bolt(d, l) * 0.8, leaf: () => 332,
     sizes: { 5: [16, 19, 25], 6: [19, 25, 32, 38] },
-    variants: [V.wzn, V.cs88hd], spec: (d, l) => `ST${(d + 0.3).toFixed(1)}×${l}` },
+    variants: [V.wzn, V.cs88hd], dimension: (d, l) => `ST${(d + 0.3).toFixed(1)}×${l}` },
   { name: '平垫圈', standard: 'GB/T 97.1', shape: 'washer', base: washer, leaf: () => 411,
     sizes: { 4: [], 5: [], 6: [], 8: [], 10: [], 12: [], 16: [], 20: [], 24: [] },
     variants: [V.wzn, V.w304, V.w316, V.wbk] },
@@ -219,13 +219,13 @@ const KINDS: Kind[] = [
     variants: [V.wzn, V.w304] },
   { name: '尼龙膨胀管', standard: '企业标准', shape: 'anchor', base: (d, l) => 0.05 * d * l + 8, leaf: () => 612,
     sizes: { 6: [30], 8: [40], 10: [50], 12: [60] },
-    variants: [V.nylon], spec: (d, l) => `${d}×${l}` },
+    variants: [V.nylon], dimension: (d, l) => `${d}×${l}` },
   { name: '抽芯铆钉', standard: 'GB/T 12618.1', shape: 'rivet', base: (d, l) => 3 * d * (l / 10) + 12, leaf: () => 711,
     sizes: { 3: [6, 8, 10, 12], 4: [8, 10, 12, 16], 5: [10, 12, 16, 20] },
-    variants: [V.alu, V.w304], spec: (d, l) => `${(d + 0.2).toFixed(1)}×${l}` },
+    variants: [V.alu, V.w304], dimension: (d, l) => `${(d + 0.2).toFixed(1)}×${l}` },
   { name: '圆柱销', standard: 'GB/T 119.1', shape: 'pin', base: (d, l) => 0.14 * d * d * l + 6, leaf: () => 721,
     sizes: { 4: [16, 20, 24], 5: [20, 24, 30], 6: [20, 30, 40], 8: [30, 40, 50], 10: [40, 50, 60] },
-    variants: [V.w304, V.alpin], spec: (d, l) => `${d}×${l}` },
+    variants: [V.w304, V.alpin], dimension: (d, l) => `${d}×${l}` },
   { name: '全牙螺柱', standard: 'DIN 975', shape: 'stud', base: (d, l) => 0.11 * d * d * l * 0.9, leaf: () => 511,
     sizes: { 6: [1000], 8: [1000], 10: [1000], 12: [1000], 16: [1000], 20: [1000] },
     variants: [V.cs48zn, V.cs88zn, V.ss304] },
@@ -275,13 +275,13 @@ function round2(n: number): number {
   return Math.round(n * 100) / 100
 }
 
-function specOf(kind: Kind, d: number, l: number): string {
-  if (kind.spec) return kind.spec(d, l)
+function dimensionOf(kind: Kind, d: number, l: number): string {
+  if (kind.dimension) return kind.dimension(d, l)
   return l ? `M${d}×${l}` : `M${d}`
 }
 
-function nameOf(kind: Kind, spec: string, v: Variant): string {
-  const parts = [kind.name, kind.standard, spec]
+function nameOf(kind: Kind, dimension: string, v: Variant): string {
+  const parts = [kind.name, kind.standard, dimension]
   if (v.material === '碳钢' || v.material === '合金钢') parts.push(...[v.grade, v.finish].filter(Boolean))
   else if (v.material === '铝') parts.push('铝/铁')
   else parts.push(v.material, ...[v.grade].filter(Boolean))
@@ -289,20 +289,20 @@ function nameOf(kind: Kind, spec: string, v: Variant): string {
 }
 
 function makeRecord(id: number, kind: Kind, d: number, l: number, v: Variant, brand: BrandRecord, imageOf: (shape: GoodsShape, finish: Finish) => string): GoodsRecord {
-  const spec = specOf(kind, d, l)
+  const dimension = dimensionOf(kind, d, l)
   const pcs = piecesPerBox(kind, d, l)
   const price = round2(Math.max(8, kind.base(d, l) * v.factor) * (1 + ((id * 37) % 11) / 100))
   const attrValueIds = [MATERIAL_IDS[v.material], GRADE_IDS[v.grade], FINISH_IDS[v.finish]]
-  if (/^M\d+/.test(spec) && SIZE_IDS[d]) attrValueIds.push(SIZE_IDS[d])
+  if (/^M\d+/.test(dimension) && SIZE_IDS[d]) attrValueIds.push(SIZE_IDS[d])
   return {
     id,
     sellerGoodsId: id,
-    goodsName: nameOf(kind, spec, v),
+    goodsName: nameOf(kind, dimension, v),
     categoryId: kind.leaf(v),
     brandId: brand.brandId,
     brandName: brand.brandName,
     standard: kind.standard,
-    spec,
+    dimension,
     size: d,
     length: l,
     material: v.material,

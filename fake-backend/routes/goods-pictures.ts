@@ -24,11 +24,11 @@ function partArt(g: GoodsRecord, db: FakeDb, x: number, y: number, size: number)
   return `<g transform="translate(${x} ${y}) scale(${size / 300})">${inner}</g>`
 }
 
-/** Carousel view 2: the part with its specification in large type. */
+/** Carousel view 2: the part with its dimensions in large type. */
 function specView(g: GoodsRecord, db: FakeDb): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600"><rect width="600" height="600" fill="#fff"/>`
     + partArt(g, db, 40, 120, 300)
-    + `<text x="560" y="230" text-anchor="end" font-size="64" font-weight="bold" fill="#333" ${FONT}>${esc(g.spec)}</text>`
+    + `<text x="560" y="230" text-anchor="end" font-size="64" font-weight="bold" fill="#333" ${FONT}>${esc(g.dimension)}</text>`
     + `<text x="560" y="300" text-anchor="end" font-size="34" fill="#de9823" ${FONT}>${esc([g.grade, g.finish].filter(Boolean).join(' '))}</text>`
     + `<text x="560" y="350" text-anchor="end" font-size="28" fill="#999" ${FONT}>${esc(g.standard)}</text>`
     + `<text x="300" y="540" text-anchor="middle" font-size="30" fill="#666" ${FONT}>${esc(g.brandName + ' · ' + g.material)}</text></svg>`
@@ -42,7 +42,7 @@ function packView(g: GoodsRecord): string {
     + `<polygon points="300,280 490,210 490,430 300,500" fill="#b88b4a" stroke="#9c7a42" stroke-width="4"/>`
     + `<polygon points="135,270 280,322 280,420 135,368" fill="#fff" opacity="0.92"/>`
     + `<text x="150" y="312" font-size="26" font-weight="bold" fill="#333" ${FONT} transform="rotate(20 150 312)">${esc(g.brandName)}</text>`
-    + `<text x="148" y="350" font-size="22" fill="#333" ${FONT} transform="rotate(20 148 350)">${esc(g.spec)}</text>`
+    + `<text x="148" y="350" font-size="22" fill="#333" ${FONT} transform="rotate(20 148 350)">${esc(g.dimension)}</text>`
     + `<text x="146" y="384" font-size="18" fill="#666" ${FONT} transform="rotate(20 146 384)">${esc(g.packageInfo.replace(/^纸箱装，/, ''))}</text>`
     + `<text x="300" y="570" text-anchor="middle" font-size="28" fill="#8a6a3a" ${FONT}>整箱发货 · ${esc(g.packageInfo)}</text></svg>`
 }
@@ -68,7 +68,7 @@ function detailPanel(g: GoodsRecord, n: number): string {
     return panel('产品参数', [
       ['产品名称', g.goodsName.split(' ')[0]],
       ['执行标准', g.standard],
-      ['规格', g.spec],
+      ['规格', g.dimension],
       ['材质', g.material],
       ['性能等级', g.grade || '—'],
       ['表面处理', g.finish],
@@ -97,15 +97,15 @@ function sizeDrawing(g: GoodsRecord): string {
       + `<line x1="${180 + L * 0.45}" y1="195" x2="${180 + L * 0.45}" y2="265" stroke="#333" stroke-width="1.5" stroke-dasharray="6 4"/>`
       + `<line x1="180" y1="360" x2="${180 + L}" y2="360" ${dim}/><line x1="180" y1="345" x2="180" y2="375" ${dim}/><line x1="${180 + L}" y1="345" x2="${180 + L}" y2="375" ${dim}/>`
       + label(180 + L / 2, 400, `L = ${g.length}`)
-      + `<line x1="${200 + L}" y1="195" x2="${200 + L}" y2="265" ${dim}/>` + label(150 + L, 180, `d = ${g.spec.split('×')[0]}`)
+      + `<line x1="${200 + L}" y1="195" x2="${200 + L}" y2="265" ${dim}/>` + label(150 + L, 180, `d = ${g.dimension.split('×')[0]}`)
       + `<line x1="90" y1="150" x2="90" y2="310" ${dim}/>` + label(60, 238, 's')
   } else {
     art = `<polygon points="260,90 490,90 590,240 490,390 260,390 160,240" ${line}/><circle cx="375" cy="240" r="80" ${line}/>`
-      + `<line x1="295" y1="240" x2="455" y2="240" ${dim}/>` + label(375, 228, `d = ${g.spec}`)
+      + `<line x1="295" y1="240" x2="455" y2="240" ${dim}/>` + label(375, 228, `d = ${g.dimension}`)
       + `<line x1="160" y1="430" x2="590" y2="430" ${dim}/>` + label(375, 470, 's')
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="520" viewBox="0 0 750 520"><rect width="750" height="520" fill="#fff"/>`
-    + `<text x="30" y="50" font-size="26" fill="#999" ${FONT}>${esc(g.standard)} ${esc(g.spec)}  单位：mm</text>` + art + '</svg>'
+    + `<text x="30" y="50" font-size="26" fill="#999" ${FONT}>${esc(g.standard)} ${esc(g.dimension)}  单位：mm</text>` + art + '</svg>'
 }
 
 /** Draws `view-ID-N`, `pack-ID`, `detail-ID-N`, `size-ID`, or the storefront's `goods-SHAPE-FINISH`. */

@@ -169,7 +169,7 @@ export function goodsDetail(db: FakeDb, req: FakeRequest) {
     isCollected: collectedIds(db, dealer).includes(g.id) ? 1 : 0,
     attrs: [
       { attrName: '执行标准', attrValue: g.standard },
-      { attrName: '规格', attrValue: g.spec },
+      { attrName: '规格', attrValue: g.dimension },
       { attrName: '材质', attrValue: g.material },
       { attrName: '性能等级', attrValue: g.grade || '—' },
       { attrName: '表面处理', attrValue: g.finish },
