@@ -48,7 +48,7 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
   await top(page).locator('.ko-detail__tab', { hasText: '售后保障' }).click()
   await expect(top(page).locator('.ko-detail__tab.is-active')).toHaveText('售后保障')
   await expect(pane(3).locator('.ko-detail__title')).toHaveText(['厂家服务', '我们承诺', '正品行货', '无忧退货', '权利说明', '服务热线'])
-  await expect(pane(3).locator('.ko-detail__contact')).toHaveText('电话：0512-66668888 邮箱：service@chuanhezz.com')
+  await expect(pane(3).locator('.ko-detail__contact')).toHaveText('电话：0512-66668888 邮箱：service@example.com')
 
   // a pull-down in a pane goes back to the goods view, at its top
   await expect.poll(async () => Math.round((await pane(3).boundingBox())!.x)).toBe(0)

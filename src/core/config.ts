@@ -16,7 +16,7 @@ export const config = {
   /** the customer-service telephone number */
   mobile: setting(env.VITE_SERVICE_MOBILE, '0512-66668888'),
   /** the customer-service e-mail address */
-  email: setting(env.VITE_SERVICE_EMAIL, 'service@chuanhezz.com'),
+  email: setting(env.VITE_SERVICE_EMAIL, 'service@example.com'),
   /** the web edition's base address (shared links); the back end's address unless set */
   webDomain: String(env.VITE_WEB_DOMAIN ?? env.VITE_API_DOMAIN ?? '').replace(/\/+$/, ''),
   /** the shop's logo picture used in shares */
@@ -24,7 +24,7 @@ export const config = {
   /** the firm that receives offline transfers */
   payeeName: setting(env.VITE_PAYEE_NAME, '苏州川禾之舟紧固件科技有限公司'),
   /** its bank account number */
-  payeeAccount: setting(env.VITE_PAYEE_ACCOUNT, '6222 0211 0200 8866 518'),
+  payeeAccount: setting(env.VITE_PAYEE_ACCOUNT, '6222 0000 0000 0000 000'),
   /** its bank branch */
   payeeBank: setting(env.VITE_PAYEE_BANK, '中国工商银行苏州工业园区支行'),
 }
