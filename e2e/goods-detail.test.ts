@@ -140,6 +140,8 @@ test('a goods detail pushed over another one acts on its own goods, and the lowe
   await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$jump.to({ url: '/pages/goods/index?sellerGoodsId=1004' }))
   await expect(page).toHaveURL(/sellerGoodsId=1004$/)
   await expect(field(page, 'title')).toHaveText('')
+  // logged in, but no goods held yet: no price text either (never "￥undefined/千支")
+  await expect(field(page, 'price')).toHaveText('')
   await top(page).getByRole('button', { name: '加入购物车' }).click()
   await expectToast(page, '商品信息加载中，请稍候')
   await expect(field(page, 'title')).toHaveText('六角螺母 GB/T 6170 M8 不锈钢304 A2-70')
