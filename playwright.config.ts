@@ -1,17 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-// The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch { /* not this one */ }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
-}
+// The system's Chromium (CHROMIUM_PATH, else the first chromium on PATH), never a downloaded one.
+import { chromiumPath } from './scripts/lib.mjs'
 
 const port = Number(process.env.E2E_PORT || 5310)
 
