@@ -8,6 +8,7 @@ import activity from './activity'
 import category from './category'
 import search from './search'
 import goods from './goods'
+import { ordersData } from './orders-data'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, ordersData]

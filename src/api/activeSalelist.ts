@@ -1,5 +1,5 @@
 // The goods of the discount activity, page by page.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -7,8 +7,8 @@ export const urls = {
 }
 
 export const activeSalelistApi = {
-  getSalelist(params: { id: number; page: number }, callback: (data: any) => void): void {
-    requestData({ url: urls.getSalelist, data: params }, callback)
+  getSalelist(params: { id: number; page: number }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getSalelist, data: params }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // The goods of the tail clearance, page by page.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -7,8 +7,8 @@ export const urls = {
 }
 
 export const activeTailClearanceApi = {
-  goodsTail(params: { page: number }, callback: (data: any) => void): void {
-    requestData({ url: urls.goodsTail, data: params }, callback)
+  goodsTail(params: { page: number }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.goodsTail, data: params }, callback)
   },
 }
 

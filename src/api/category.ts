@@ -1,5 +1,5 @@
 // The catalogue tree with its brands, the materials, and one material's category tree.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -9,14 +9,14 @@ export const urls = {
 }
 
 export const categoryApi = {
-  getCategory(callback: (data: any) => void): void {
-    requestData({ url: urls.getCategory }, callback)
+  getCategory(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getCategory }, callback)
   },
-  getMaterial(callback: (data: any) => void): void {
-    requestData({ url: urls.getMaterial }, callback)
+  getMaterial(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getMaterial }, callback)
   },
-  getMaterialChildren(params: { attrValue: string }, callback: (data: any) => void): void {
-    requestData({ url: urls.getMaterialChildren, data: params }, callback)
+  getMaterialChildren(params: { attrValue: string }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getMaterialChildren, data: params }, callback)
   },
 }
 

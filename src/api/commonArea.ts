@@ -1,5 +1,5 @@
 // The area tree: every province, city and district.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -7,8 +7,8 @@ export const urls = {
 }
 
 export const commonAreaApi = {
-  getArea(callback: (data: any) => void): void {
-    requestData({ url: urls.getArea }, callback)
+  getArea(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getArea }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // The favourite toggle: the back end adds the offer to the favourites or takes it out.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -7,8 +7,8 @@ export const urls = {
 }
 
 export const commonCollectApi = {
-  collect(params: { sellerGoodsId: number | string }, callback: (data: any) => void): void {
-    requestData({ url: urls.collect, method: 'POST', data: params }, callback)
+  collect(params: { sellerGoodsId: number | string }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.collect, method: 'POST', data: params }, callback)
   },
 }
 

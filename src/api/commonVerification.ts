@@ -1,6 +1,6 @@
 // Picture code and the two SMS codes. The SMS requests hand back refusals too, so that the
 // screens can fetch a new picture code after one.
-import { requestData, requestReply, type ReplyEnvelope } from '@/core/request'
+import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -16,14 +16,14 @@ export interface VerifyCodeQuery {
 }
 
 export const commonVerificationApi = {
-  getRegisterVcode(callback: (data: any) => void): void {
-    requestData({ url: urls.getRegisterVcode }, callback)
+  getRegisterVcode(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getRegisterVcode }, callback)
   },
-  getVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): void {
-    requestReply({ url: urls.getVerifyCode, data: params, code500Cb: true }, callback)
+  getVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
+    return requestReply({ url: urls.getVerifyCode, data: params, code500Cb: true }, callback)
   },
-  getForgetVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): void {
-    requestReply({ url: urls.getForgetVerifyCode, data: params, code500Cb: true }, callback)
+  getForgetVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
+    return requestReply({ url: urls.getForgetVerifyCode, data: params, code500Cb: true }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // The goods detail of one offer.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -8,8 +8,8 @@ export const urls = {
 
 export const goodsApi = {
   /** The id comes from a route: it is encoded, so it cannot change the address. */
-  getGoods(sellerGoodsId: number | string, callback: (data: any) => void): void {
-    requestData({ url: urls.getGoods + encodeURIComponent(String(sellerGoodsId ?? '')) }, callback)
+  getGoods(sellerGoodsId: number | string, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getGoods + encodeURIComponent(String(sellerGoodsId ?? '')) }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // The goods search: one page of offers with the filter choices of the result.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -18,8 +18,8 @@ export interface GoodsSearchParams {
 }
 
 export const goodslistApi = {
-  getGoodslist(params: GoodsSearchParams, callback: (data: any) => void): void {
-    requestData({ url: urls.getGoodslist, data: params }, callback)
+  getGoodslist(params: GoodsSearchParams, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getGoodslist, data: params }, callback)
   },
 }
 

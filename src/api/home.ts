@@ -1,5 +1,5 @@
 // The home tab's banner pictures and goods floors.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -9,11 +9,11 @@ export const urls = {
 }
 
 export const indexApi = {
-  getBanner(callback: (data: any) => void): void {
-    requestData({ url: urls.getBanner }, callback)
+  getBanner(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getBanner }, callback)
   },
-  getFloor(callback: (data: any) => void): void {
-    requestData({ url: urls.getFloor }, callback)
+  getFloor(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getFloor }, callback)
   },
 }
 

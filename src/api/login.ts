@@ -1,5 +1,5 @@
 // Login: the login name and the password travel as typed; the reply carries the token and the dealer id.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -12,8 +12,8 @@ export interface LoginReply {
 }
 
 export const loginApi = {
-  accountsLogin(params: { loginName: string; password: string }, callback: (data: LoginReply) => void): void {
-    requestData({ url: urls.accountsLogin, data: { loginName: params.loginName, password: params.password } }, callback)
+  accountsLogin(params: { loginName: string; password: string }, callback: (data: LoginReply) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.accountsLogin, data: { loginName: params.loginName, password: params.password } }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // The shop's notices: all of them in one list, and one notice with its HTML content.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -9,11 +9,11 @@ export const urls = {
 
 export const noticeApi = {
   /** Every notice of every type; the list is never paged. */
-  getNotice(callback: (data: any) => void): void {
-    requestData({ url: urls.getNotice }, callback)
+  getNotice(callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getNotice }, callback)
   },
-  getNoticeDetail(params: { id: string | number }, callback: (data: any) => void): void {
-    requestData({ url: urls.getNoticeDetail, data: params }, callback)
+  getNoticeDetail(params: { id: string | number }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getNoticeDetail, data: params }, callback)
   },
 }
 

@@ -1,5 +1,5 @@
 // Keyword suggestions for the text being typed in the search box.
-import { requestData } from '@/core/request'
+import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -7,8 +7,8 @@ export const urls = {
 }
 
 export const searchApi = {
-  getSuggest(params: { keyword: string }, callback: (data: any) => void): void {
-    requestData({ url: urls.getSuggest, data: params }, callback)
+  getSuggest(params: { keyword: string }, callback: (data: any) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getSuggest, data: params }, callback)
   },
 }
 

@@ -101,14 +101,18 @@ function openLogin(): void {
   })
 }
 
-export function request<T = any>(options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
-  const { url = '', data = {}, isLoading = false, notToLogin = false, code500Cb = false, complete } = options || {}
+/**
+ * Sends one request and always resolves with its end, once the reply (or its absence) has been
+ * handled: 401, the refusal toast and the loading overlay are dealt with here.
+ */
+function exchange(options: RequestOptions): Promise<RequestEnd> {
+  const { url = '', data = {}, isLoading = false, notToLogin = false, complete } = options || {}
   const method = String(options?.method || 'GET').toUpperCase()
 
   let report: (end: RequestEnd) => void = () => {}
   const ended = new Promise<RequestEnd>((r) => { report = r })
   for (const c of collectors) c.push(ended)
-  const finish = (end: RequestEnd) => {
+  const finish = (end: RequestEnd): RequestEnd => {
     report(end)
     for (const fn of [complete, ...endListeners]) {
       try {
@@ -117,62 +121,84 @@ export function request<T = any>(options: RequestOptions = {}): Promise<ReplyEnv
         console.error('request completion listener', e)
       }
     }
+    return end
   }
 
   if (isLoading) showLoading({ title: '加载中....' })
-
-  return new Promise<ReplyEnvelope<T>>((resolve, reject) => {
-    const token = getStorageSync(TOKEN_KEY)
-    httpRequest({
-      url,
-      method,
-      data,
-      header: { Authorization: token === '' || token === null || token === undefined ? '' : String(token) },
-      timeout: REQUEST_TIMEOUT,
-    }).then(
-      (reply: HttpReply) => {
-        const body = reply.data
-        let outcome: RequestOutcome = 'other'
-        try {
-          if (reply.statusCode === 401 && !notToLogin) {
-            removeStorageSync(DEALER_ID_KEY)
-            openLogin()
-          }
-          if (isEnvelope(body) && body.code === 200) {
-            outcome = 'success'
-            resolve(body as ReplyEnvelope<T>)
-          }
-          if (isEnvelope(body) && body.code === 500) {
-            outcome = 'refused'
-            dialog.message({ title: body.msg ? String(body.msg) : undefined })
-            if (code500Cb) resolve(body as ReplyEnvelope<T>)
-          }
-        } finally {
-          if (isLoading) hideLoading()
-          finish({ url, method, outcome, status: reply.statusCode, body })
+  const token = getStorageSync(TOKEN_KEY)
+  return httpRequest({
+    url,
+    method,
+    data,
+    header: { Authorization: token === '' || token === null || token === undefined ? '' : String(token) },
+    timeout: REQUEST_TIMEOUT,
+  }).then(
+    (reply: HttpReply) => {
+      const body = reply.data
+      let outcome: RequestOutcome = 'other'
+      try {
+        if (reply.statusCode === 401 && !notToLogin) {
+          removeStorageSync(DEALER_ID_KEY)
+          openLogin()
         }
-      },
-      (error: HttpFailure) => {
+        if (isEnvelope(body) && body.code === 200) outcome = 'success'
+        if (isEnvelope(body) && body.code === 500) {
+          outcome = 'refused'
+          dialog.message({ title: body.msg ? String(body.msg) : undefined })
+        }
+      } finally {
         if (isLoading) hideLoading()
-        const timedOut = /timeout/i.test(String(error?.errMsg ?? ''))
-        finish({ url, method, outcome: timedOut ? 'timeout' : 'failure', error })
-        reject(error)
-      },
-    )
+      }
+      return finish({ url, method, outcome, status: reply.statusCode, body })
+    },
+    (error: HttpFailure) => {
+      if (isLoading) hideLoading()
+      const timedOut = /timeout/i.test(String(error?.errMsg ?? ''))
+      return finish({ url, method, outcome: timedOut ? 'timeout' : 'failure', error })
+    },
+  )
+}
+
+/** The reply that reaches the caller: code 200, and code 500 when it asked with `code500Cb`. */
+function delivered(end: RequestEnd, code500Cb: boolean | undefined): ReplyEnvelope | undefined {
+  if (end.outcome === 'success' || (end.outcome === 'refused' && code500Cb)) return end.body as ReplyEnvelope
+  return undefined
+}
+
+export function request<T = any>(options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
+  return exchange(options).then((end) => {
+    const reply = delivered(end, options?.code500Cb)
+    if (reply) return reply as ReplyEnvelope<T>
+    if (end.outcome === 'failure' || end.outcome === 'timeout') throw end.error
+    // Other codes, 401 and refusals not asked for: the caller's promise never settles.
+    return new Promise<ReplyEnvelope<T>>(() => {})
   })
 }
 
+/** True when the request ended with a code-200 reply. */
+export const succeeded = (end: RequestEnd): boolean => end.outcome === 'success'
+
 /**
- * For endpoint modules: sends through `request` and hands the reply's `data` to the callback
- * on success. A transport failure ends here quietly (it is already reported as the request's end).
+ * For endpoint modules: sends through `request`'s road and hands the reply's `data` to the
+ * callback when the reply reaches the caller (code 200; code 500 too with `code500Cb`). Returns
+ * the request's end, which arrives after the callback has run, whatever the outcome; it never
+ * rejects, so no transport failure reaches the console.
  */
-export function requestData<T = any>(options: RequestOptions, callback?: (data: T) => void): void {
-  request<T>(options).then((reply) => handOn(callback, reply.data), () => {})
+export function requestData<T = any>(options: RequestOptions, callback?: (data: T) => void): Promise<RequestEnd> {
+  return exchange(options).then((end) => {
+    const reply = delivered(end, options?.code500Cb)
+    if (reply) handOn(callback, reply.data as T)
+    return end
+  })
 }
 
 /** As `requestData`, but hands on the whole envelope (code-500 replies too, with code500Cb). */
-export function requestReply<T = any>(options: RequestOptions, callback?: (reply: ReplyEnvelope<T>) => void): void {
-  request<T>(options).then((reply) => handOn(callback, reply), () => {})
+export function requestReply<T = any>(options: RequestOptions, callback?: (reply: ReplyEnvelope<T>) => void): Promise<RequestEnd> {
+  return exchange(options).then((end) => {
+    const reply = delivered(end, options?.code500Cb)
+    if (reply) handOn(callback, reply as ReplyEnvelope<T>)
+    return end
+  })
 }
 
 function handOn<V>(callback: ((value: V) => void) | undefined, value: V): void {

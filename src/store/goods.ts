@@ -4,7 +4,7 @@
 // screen shows and acts on it only while that is its own goods.
 import type { Module } from 'vuex'
 import { goodsApi } from '@/api/goods'
-import { productText } from '@/components/utils/quantity'
+import { productText } from '@/core/quantity'
 
 export interface GoodsInfo {
   title?: string

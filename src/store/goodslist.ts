@@ -4,7 +4,7 @@
 import type { Module } from 'vuex'
 import { trackRequests } from '@/core/request'
 import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
-import { productText } from '@/components/utils/quantity'
+import { productText } from '@/core/quantity'
 
 /** The list counts ten offers a page. */
 export const PAGE_SIZE = 10

@@ -9,18 +9,26 @@ export interface SentRequest {
   header: Record<string, string>
 }
 
-type Answer = { statusCode?: number; data: unknown } | ((sent: SentRequest) => { statusCode?: number; data: unknown })
+type Body = { statusCode?: number; data: unknown } | { errMsg: string }
+/** A reply (status and body), a transport failure (`errMsg`), or a function of the request that gives one. */
+type Answer = Body | ((sent: SentRequest) => Body)
 
 export function fakeHttp() {
   const sent: SentRequest[] = []
   const answers: { match: string; answer: Answer }[] = []
+  const held: { match: string; release: () => void }[] = []
+  let holding: string[] = []
   const httpRequest = vi.fn(async (options: any) => {
     const req: SentRequest = { url: options.url, method: options.method || 'GET', data: options.data, header: options.header || {} }
     sent.push(req)
     const key = req.method + ' ' + req.url
-    const found = answers.find((a) => key === a.match || key.startsWith(a.match + '?'))
+    const matches = (m: string) => key === m || key.startsWith(m + '?') || (m.endsWith('*') && key.startsWith(m.slice(0, -1)))
+    const hold = holding.find(matches)
+    if (hold !== undefined) await new Promise<void>((release) => held.push({ match: key, release }))
+    const found = answers.find((a) => matches(a.match))
     if (!found) throw { errMsg: 'request:fail no answer for ' + key }
     const a = typeof found.answer === 'function' ? found.answer(req) : found.answer
+    if ('errMsg' in a) throw a
     return { statusCode: a.statusCode ?? 200, data: a.data }
   })
   return {
@@ -33,9 +41,27 @@ export function fakeHttp() {
     ok(match: string, data: unknown) {
       answers.unshift({ match, answer: { data: { code: 200, msg: 'success', data } } })
     },
+    /** Answers "METHOD url" with a refusal (code 500 and `msg`). */
+    refuse(match: string, msg = '操作失败') {
+      answers.unshift({ match, answer: { data: { code: 500, msg, data: null } } })
+    },
+    /**
+     * Holds the answers to requests matching "METHOD url" (a closing "*" matches any rest) until
+     * `release` is called; the request is recorded in `sent` at once.
+     */
+    hold(match: string) {
+      holding.push(match)
+    },
+    /** Lets the held requests go on, oldest first (all, or only those of "METHOD url"), and stops holding them. */
+    release(match?: string) {
+      holding = match === undefined ? [] : holding.filter((m) => m !== match)
+      for (const h of held.splice(0)) h.release()
+    },
     reset() {
       sent.splice(0)
       answers.splice(0)
+      holding = []
+      held.splice(0)
       httpRequest.mockClear()
     },
   }

@@ -1,5 +1,5 @@
 // Adding an activity offer to the cart with its starting quantity, and the list's load-more line.
-import { productText } from '@/components/utils/quantity'
+import { productText } from '@/core/quantity'
 
 /** The least order: `orderQuantity` boxes, that is that many × `addRange` thousands of pieces. */
 export function startingQuantity(sellerGoodsId: number | string, orderQuantity: number, addRange: number) {

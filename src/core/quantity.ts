@@ -41,3 +41,19 @@ export function productText(a: number, b: number): string {
   const rest = String(cents % 100).padStart(2, '0')
   return (negative ? '-' : '') + whole + '.' + rest
 }
+
+/** What the quantity box reports on every accepted change. */
+export interface QuantityChange {
+  /** the box's `typeId`: the row or line it belongs to */
+  id?: number | string
+  /** boxes */
+  value: number
+  /** thousands of pieces, two decimals */
+  num: string
+  sellerGoodsId?: number | string
+}
+
+/** Thousands of pieces in `boxes` boxes of `addRange` each, rounded to two decimals, as a number. */
+export function piecesOf(boxes: unknown, addRange: unknown): number {
+  return Number(productText(Number(addRange), Number(boxes)))
+}
