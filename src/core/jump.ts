@@ -13,12 +13,16 @@ export interface JumpOptions {
   animationDuration?: number
 }
 
+/** The route that `url` really opens: the login screen for a guarded route while no dealer id is stored. */
+export function guardedUrl(url: string): string {
+  const guarded = loginGuardList.some((entry) => entry.url === url)
+  return guarded && !getStorageSync(DEALER_ID_KEY) ? LOGIN_ROUTE : url
+}
+
 export const jump = {
   to(options: JumpOptions): void {
     const { url, animationType = 'slide-in-right', animationDuration = 300 } = options
-    const dealerId = getStorageSync(DEALER_ID_KEY)
-    const guarded = loginGuardList.some((entry) => entry.url === url)
-    void navigateTo({ url: guarded && !dealerId ? LOGIN_ROUTE : url, animationType, animationDuration })
+    void navigateTo({ url: guardedUrl(url), animationType, animationDuration })
   },
   /** One screen back, whatever `url` says. */
   back(options: Partial<JumpOptions> = {}): void {

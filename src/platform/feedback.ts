@@ -1,18 +1,13 @@
 // Modal dialog, toast and action sheet are Vant's; the loading overlay is our own, so that
 // hiding it never takes away a toast shown just before. All of them render text, never HTML.
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showConfirmDialog } from 'vant'
-// The styles the text toast and the confirm dialog need, without Vant's icon font: the
-// first screen stays small, and screens that show Vant icons load that style themselves.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
+import { registerOverlay } from './overlays'
+
+let kit: Promise<typeof import('./vantFeedback')> | null = null
+/** Vant's toast and dialog, fetched once, on the first toast or dialog. */
+function vantFeedback() {
+  return (kit ??= import('./vantFeedback'))
+}
 
 export interface ToastOptions {
   title?: string
@@ -22,13 +17,13 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const icon = options.icon || 'none'
-  vantToast({
+  void vantFeedback().then(({ showToast: vantToast }) => vantToast({
     message: String(options.title ?? ''),
     duration: options.duration ?? 1500,
     type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail',
     forbidClick: false,
     className: 'ko-toast',
-  })
+  }))
 }
 
 export interface ModalResult {
@@ -46,23 +41,34 @@ export interface ModalOptions {
   success?: (res: ModalResult) => void
 }
 
-/** A modal dialog; `success` hears confirm or cancel, and nothing when it ends with neither. */
+let forgetModal: (() => void) | null = null
+
+/** A modal dialog; `success` hears confirm or cancel, and nothing when it ends with neither (a back key). */
 export function showModal(options: ModalOptions): void {
-  showConfirmDialog({
-    title: options.title,
-    message: String(options.content ?? ''),
-    confirmButtonColor: options.confirmColor,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    showCancelButton: options.showCancel !== false,
-    allowHtml: false,
-    className: 'ko-modal',
-  }).then(
-    () => options.success?.({ confirm: true, cancel: false }),
-    (action: unknown) => {
-      if (action === 'cancel') options.success?.({ confirm: false, cancel: true })
-    },
-  )
+  void vantFeedback().then(({ showConfirmDialog, closeDialog }) => {
+    // Vant shows one dialog at a time: a new one takes the place of the open one.
+    forgetModal?.()
+    const forget = (forgetModal = registerOverlay(() => closeDialog()))
+    showConfirmDialog({
+      title: options.title,
+      message: String(options.content ?? ''),
+      confirmButtonColor: options.confirmColor,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      showCancelButton: options.showCancel !== false,
+      allowHtml: false,
+      className: 'ko-modal',
+    }).then(
+      () => {
+        forget()
+        options.success?.({ confirm: true, cancel: false })
+      },
+      (action: unknown) => {
+        forget()
+        if (action === 'cancel') options.success?.({ confirm: false, cancel: true })
+      },
+    )
+  })
 }
 
 export interface ActionSheetOptions {
@@ -77,17 +83,21 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<void
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
+  const forget = registerOverlay(() => { show.value = false })
   const app = createApp({
     render: () =>
       h(ActionSheet, {
         show: show.value,
-        'onUpdate:show': (v: boolean) => { show.value = v },
+        'onUpdate:show': (v: boolean) => {
+          show.value = v
+          if (!v) forget()
+        },
         actions: (options.itemList || []).map((name) => ({ name })),
         cancelText: '取消',
         closeOnClickAction: true,
         teleport: 'body',
         onSelect: (_a: unknown, index: number) => options.success?.({ tapIndex: index }),
-        onClosed: () => { app.unmount(); host.remove() },
+        onClosed: () => { forget(); app.unmount(); host.remove() },
       }),
   })
   app.mount(host)

@@ -16,6 +16,7 @@ export {
   removeTabBarBadge,
   getCurrentPages,
   pageScrollTo,
+  guardStartRoute,
   type PushOptions,
   type BackOptions,
   type AnimationType,

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
@@ -15,6 +15,7 @@ import {
   getCurrentPages,
 } from './pageStack'
 import type { PageConfig, TabBarConfig } from './types'
+import { showActionSheet, showModal } from './feedback'
 
 // Every hook call of every page instance, in order: "route#instance:hook".
 let calls: string[] = []
@@ -71,6 +72,7 @@ const pages: PageConfig[] = [
     }),
   },
   { path: 'pages/empty/index', title: '空白' },
+  { path: 'pages/bare/index', title: '自绘', titleNView: false },
 ]
 const tabBar: TabBarConfig = {
   color: '#666',
@@ -201,12 +203,39 @@ describe('page stack', () => {
     expect(decodeURIComponent(location.hash.slice(1))).toBe('/pages/goods/index?keyword=M6%2526M8&x=50%25&tag=%2310-24&empty=&flag')
   })
 
-  it('opens a route without a screen file empty under its registered title', async () => {
+  it.each([
+    ['its registered title bar', 'pages/empty/index', '空白'],
+    ['the title bar it would draw itself', 'pages/bare/index', '自绘'],
+  ])('opens a route without a screen file empty under %s, with the back arrow', async (_n, route, title) => {
     const w = await mountShell()
-    await navigateTo({ url: '/pages/empty/index' })
+    await navigateTo({ url: '/' + route })
     await settle()
-    expect(w.findAll('.ko-native-bar__title').at(-1)!.text()).toBe('空白')
-    expect(w.find('.ko-empty-page').exists()).toBe(true)
+    const page = w.find(`.ko-page[data-route="${route}"]`)
+    expect(page.find('.ko-native-bar__title').text()).toBe(title)
+    expect(page.find('.ko-empty-page').exists()).toBe(true)
+    await page.find('.ko-native-bar__back').trigger('click')
+    await settle()
+    expect(stackState.stack).toHaveLength(0)
+  })
+
+  it.each([
+    ['a dialog', () => showModal({ title: '删除', content: '确定删除吗？' }), '.van-dialog'],
+    ['an action sheet', () => void showActionSheet({ itemList: ['微信', '朋友圈'] }), '.van-action-sheet'],
+  ])('a back key while %s is open closes it and keeps the page', async (_n, open, selector) => {
+    await mountShell()
+    await navigateTo({ url: '/pages/goods/index' })
+    await settle()
+    open()
+    const shown = () => document.querySelector<HTMLElement>(selector)?.style.display
+    await vi.waitFor(() => expect(shown()).toBe(''))
+    requestBack()
+    await settle()
+    expect(stackState.stack).toHaveLength(1)
+    await vi.waitFor(() => expect(shown() ?? 'none').toBe('none'))
+    // the next back key goes back again
+    requestBack()
+    await settle()
+    expect(stackState.stack).toHaveLength(0)
   })
 })
 

@@ -6,6 +6,7 @@ import { markRaw, reactive, type Component, type ComponentPublicInstance } from 
 import { parseQuery, splitUrl, routeToHash, hashToRoute } from './query'
 import type { PageConfig, TabBarConfig } from './types'
 import EmptyPage from './EmptyPage.vue'
+import { dismissOverlay } from './overlays'
 
 export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none' | string
 
@@ -25,6 +26,16 @@ export interface PageRecord {
   leave: { type: AnimationType; duration: number } | null
   /** onUnload has run (a page going back unloads as it starts to slide out) */
   unloaded?: boolean
+  /** how far (px) an edge swipe has drawn the page to the right; null when no finger holds it */
+  drag: number | null
+}
+
+/** A push whose screen's code is still loading: its frame stands in for it. */
+export interface PendingFrame {
+  ticket: number
+  route: string
+  title: string
+  titled: boolean
 }
 
 interface StackState {
@@ -34,6 +45,10 @@ interface StackState {
   leaving: PageRecord[]
   badges: string[]
   tabBar: TabBarConfig | null
+  /** pushes whose code is still loading */
+  pending: number
+  /** the frame shown while a push's code loads for longer than a moment */
+  frame: PendingFrame | null
 }
 
 export const stackState = reactive<StackState>({
@@ -43,6 +58,8 @@ export const stackState = reactive<StackState>({
   leaving: [],
   badges: ['', '', '', ''],
   tabBar: null,
+  pending: 0,
+  frame: null,
 }) as StackState
 
 let pages: PageConfig[] = []
@@ -113,6 +130,7 @@ function makeRecord(config: PageConfig, component: Component, fullPath: string, 
     vm: null,
     enter: null,
     leave: null,
+    drag: null,
   }
 }
 
@@ -136,28 +154,50 @@ export interface PushOptions {
   animationDuration?: number
 }
 
-/** pushes whose screen is still loading; a back key or a tab switch meanwhile cancels them */
-const pendingPushes = new Set<number>()
+/** pushes whose screen is still loading, by ticket with their path; a back key or a tab switch cancels them */
+const pendingPushes = new Map<number, string>()
 let pushTicket = 0
+/** a load shorter than this shows no frame (a screen whose code is at hand arrives sooner) */
+const FRAME_DELAY = 30
+
+function dropPending(ticket?: number) {
+  if (ticket === undefined) pendingPushes.clear()
+  else pendingPushes.delete(ticket)
+  stackState.pending = pendingPushes.size
+  if (!stackState.frame || (ticket !== undefined && stackState.frame.ticket !== ticket)) return
+  stackState.frame = null
+}
 
 /** Pushes a registered, non-tab route. Resolves false (and changes nothing) when refused. */
 export async function navigateTo(options: PushOptions): Promise<boolean> {
   const { route, queryText } = splitUrl(options.url)
   const config = findPage(route)
   if (!config || tabIndexOf(route) >= 0) return false
+  const fullPath = '/' + route + (queryText ? '?' + queryText : '')
+  // A second tap on the same row: the screen it asks for is already on its way.
+  const top = topPage()
+  if ((top?.enter && top.fullPath === fullPath) || [...pendingPushes.values()].includes(fullPath)) return false
   const ticket = ++pushTicket
-  pendingPushes.add(ticket)
+  pendingPushes.set(ticket, fullPath)
+  stackState.pending = pendingPushes.size
+  const frameTimer = setTimeout(() => {
+    if (pendingPushes.has(ticket)) stackState.frame = { ticket, route, title: config.title, titled: config.titleNView !== false }
+  }, FRAME_DELAY)
   let component: Component | null = null
   try {
     component = await resolveComponent(config)
   } catch (e) {
     console.error('cannot load', route, e)
   }
-  const stillWanted = pendingPushes.delete(ticket)
+  clearTimeout(frameTimer)
+  const stillWanted = pendingPushes.has(ticket)
+  // The frame has already slid in: the screen takes its place without a second slide.
+  const framed = stackState.frame?.ticket === ticket
+  dropPending(ticket)
   if (!component || !stillWanted) return false
   const covered = topPage()
-  const record = reactive(makeRecord(config, component, '/' + route + (queryText ? '?' + queryText : ''), queryText, false)) as PageRecord
-  record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
+  const record = reactive(makeRecord(config, component, fullPath, queryText, false)) as PageRecord
+  record.enter = framed ? { type: 'none', duration: 0 } : { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
   callPageHook(covered, 'onHide')
   stackState.stack.push(record)
   syncAddressBar()
@@ -216,7 +256,7 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
     }
     tab = stackState.tabs[index] ?? (reactive(makeRecord(config, component, '/' + route, '', true)) as PageRecord)
   }
-  pendingPushes.clear()
+  dropPending()
   const wasTop = topPage()
   const sameTab = index === stackState.currentTab && stackState.tabs[index] === tab
   if (sameTab && !stackState.stack.length) return true
@@ -237,9 +277,11 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
 export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
   // A back key while a pushed screen is still loading means: do not open it.
   if (pendingPushes.size) {
-    pendingPushes.clear()
+    dropPending()
     return
   }
+  // A phone's back key closes an open dialog or action sheet, not the page under it.
+  if (from === 'backbutton' && dismissOverlay()) return
   const top = topPage()
   if (!top) return
   const results = callPageHook(top, 'onBackPress', { from })
@@ -267,6 +309,43 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
+/**
+ * An edge swipe is one back, however many back signals it raises: the browser's own
+ * overscroll navigation may send a history back during the swipe or just after our own
+ * back ran. While a swipe is held, a browser back only marks it; for a moment after the
+ * swipe went back, a browser back is the same back.
+ */
+let swipe: { browserBack: boolean } | null = null
+let swipeBackAt = -Infinity
+const SWIPE_ECHO_MS = 700
+
+export function beginSwipeBack(): void {
+  swipe = { browserBack: false }
+}
+
+/** Ends the swipe: one back when the finger committed it or the browser asked for one meanwhile. */
+export function endSwipeBack(commit: boolean): boolean {
+  const wanted = commit || !!swipe?.browserBack
+  swipe = null
+  if (!wanted) return false
+  swipeBackAt = now()
+  requestBack('backbutton')
+  return true
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now()
+}
+
+function onBrowserBack() {
+  if (swipe) {
+    swipe.browserBack = true
+    return
+  }
+  if (now() - swipeBackAt < SWIPE_ECHO_MS) return
+  requestBack('backbutton')
+}
+
 let historyArmed = false
 
 /**
@@ -282,7 +361,12 @@ export async function startNavigation(): Promise<void> {
   if (wanted && tabIndexOf(route) >= 0) await switchTab({ url: '/' + route })
   else {
     await switchTab({ url: '/' + (home ?? first.path) })
-    if (wanted && findPage(route)) await navigateTo({ url: wanted.startsWith('/') ? wanted : '/' + wanted, animationType: 'none' })
+    if (wanted && findPage(route)) {
+      const url = wanted.startsWith('/') ? wanted : '/' + wanted
+      // An address typed or reloaded passes the same guard as a push from a screen.
+      const allowed = openGuard ? openGuard(url) : url
+      if (allowed) await navigateTo({ url: allowed, animationType: 'none' })
+    }
   }
   if (!historyArmed && typeof window !== 'undefined') {
     historyArmed = true
@@ -292,9 +376,16 @@ export async function startNavigation(): Promise<void> {
     window.addEventListener('popstate', (e) => {
       if ((e.state as any)?.kavo !== 'base') return
       history.pushState({ kavo: 'top' }, '', routeToHash(topPage()?.fullPath ?? ''))
-      requestBack('backbutton')
+      onBrowserBack()
     })
   }
+}
+
+let openGuard: ((url: string) => string | null) | null = null
+
+/** The route a start-up address really opens (the login screen for a guarded one), or null for none. */
+export function guardStartRoute(guard: (url: string) => string | null): void {
+  openGuard = guard
 }
 
 /** For tests: forget every page. */
@@ -304,4 +395,9 @@ export function resetStack() {
   stackState.stack = []
   stackState.leaving = []
   stackState.badges = ['', '', '', '']
+  stackState.frame = null
+  stackState.pending = 0
+  pendingPushes.clear()
+  swipe = null
+  swipeBackAt = -Infinity
 }
