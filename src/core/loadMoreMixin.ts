@@ -1,9 +1,10 @@
 // Screen add-on of the paged activity lists: reaching the bottom asks for the page after the
 // last one appended, 300 ms later. While that page is on its way further reaches wait, so no
 // page is asked for (or appended) twice; a page that did not arrive is asked for again next time.
-// The host provides `pages` (its page count) and `initData(page)`, and fetches page 1 itself.
+// The host provides `pages` (its page count) and `initData(page)`, which returns the end of the
+// page's request, and fetches page 1 itself.
 import { defineComponent } from 'vue'
-import { trackRequests } from './request'
+import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300
 
@@ -34,10 +35,10 @@ export const loadMoreMixin = defineComponent({
     vm.loadMoreBusy = true
     vm.loadMoreTimer = setTimeout(() => {
       vm.loadMoreTimer = 0
-      trackRequests(() => vm.initData(next)).then((ends) => {
+      void (vm.initData(next) as Promise<RequestEnd>).then((end) => {
         if (!vm.loadMoreAlive) return
         vm.loadMoreBusy = false
-        if (ends.every((e) => e.outcome === 'success')) {
+        if (succeeded(end)) {
           vm.loadMoreAppended = next
           vm.loadMoreTextStatus = next >= Number(vm.pages || 0) ? 'noMore' : 'more'
         } else {
