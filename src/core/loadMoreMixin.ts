@@ -8,6 +8,14 @@ import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300
 
+/** What the host adds to the add-on's own fields. */
+export interface LoadMoreHost {
+  pages: number
+  initData(page: number): Promise<RequestEnd>
+}
+
+const hosted = <T>(vm: T) => vm as T & LoadMoreHost
+
 export const loadMoreMixin = defineComponent({
   data() {
     return {
@@ -23,7 +31,7 @@ export const loadMoreMixin = defineComponent({
     }
   },
   onReachBottom() {
-    const vm = this as any
+    const vm = hosted(this)
     if (vm.loadMoreBusy) return
     const next = vm.loadMoreAppended + 1
     if (next > Number(vm.pages || 0)) {
@@ -35,7 +43,7 @@ export const loadMoreMixin = defineComponent({
     vm.loadMoreBusy = true
     vm.loadMoreTimer = setTimeout(() => {
       vm.loadMoreTimer = 0
-      void (vm.initData(next) as Promise<RequestEnd>).then((end) => {
+      void vm.initData(next).then((end) => {
         if (!vm.loadMoreAlive) return
         vm.loadMoreBusy = false
         if (succeeded(end)) {
@@ -50,10 +58,9 @@ export const loadMoreMixin = defineComponent({
     }, LOAD_MORE_DELAY)
   },
   onUnload() {
-    const vm = this as any
-    vm.loadMoreAlive = false
-    if (vm.loadMoreTimer) clearTimeout(vm.loadMoreTimer)
-    vm.loadMoreTimer = 0
+    this.loadMoreAlive = false
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer)
+    this.loadMoreTimer = 0
   },
 })
 
