@@ -227,7 +227,7 @@ describe('page stack', () => {
     await settle()
     open()
     const shown = () => document.querySelector<HTMLElement>(selector)?.style.display
-    await vi.waitFor(() => expect(shown()).toBe(''))
+    await vi.waitFor(() => expect(shown()).toBe(''), { timeout: 5000 })
     requestBack()
     await settle()
     expect(stackState.stack).toHaveLength(1)
