@@ -170,3 +170,35 @@ test('a detail reply that is no JSON leaves the empty state, and an id with "/" 
   const asked = (await requestLog(request)).filter((e) => e.path.includes('/goods/detail/'))
   expect(asked.at(-1)!.path).toBe('/api/user-goods-service/goods/detail/..%2F..%2Fuser')
 })
+
+test('a detail whose goods failed to load says so, and loads them when it shows again', async ({ page, request }) => {
+  await nextReply(request, { kind: 'nonjson', match: '/goods/detail/' })
+  await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
+  await expect(top(page).locator('.ko-fixed')).toBeVisible()
+  for (const button of ['加入购物车', '收藏']) {
+    await top(page).locator('.ko-fixed').getByText(button, { exact: true }).click()
+    await expectToast(page, '商品信息加载失败，请稍后重试')
+  }
+  await bar(page, 'shopcart').click()
+  await expect(page).toHaveURL(/#\/pages\/toshopcart\/index$/)
+  await page.goBack()
+  await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
+})
+
+test('a goods detail uncovered above another keeps the quantity chosen on it', async ({ page, request }) => {
+  await login(page, request)
+  await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
+  const box = top(page).locator('.ko-goods-info .ko-number-box__input')
+  await expect(box).toHaveValue('1')
+  await top(page).locator('.ko-goods-info').getByRole('button', { name: '增加' }).click()
+  await top(page).locator('.ko-goods-info').getByRole('button', { name: '增加' }).click()
+  await expect(box).toHaveValue('3')
+  await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$jump.to({ url: '/pages/goods/index?sellerGoodsId=1004' }))
+  await expect(field(page, 'title')).toHaveText('六角螺母 GB/T 6170 M8 不锈钢304 A2-70')
+  await page.goBack()
+  await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
+  await expect(box).toHaveValue('3')
+  await top(page).getByRole('button', { name: '加入购物车' }).click()
+  await expectToast(page, '添加购物车成功')
+  expect((await cartInserts(request)).map((e) => e.body)).toEqual([{ num: '6.00', sellerGoodsId: 1001, unitNum: 3 }])
+})

@@ -25,7 +25,7 @@ test('the notices are listed by type, and the type chosen last stays chosen', as
   await expect(top(page).locator('.ko-notices__tab.is-checked')).toHaveText('活动公告')
 })
 
-test('a type without notices says so; a reply that is no list leaves every list empty', async ({ page }) => {
+test('a type without notices says so; a reply that holds no list keeps what is shown', async ({ page }) => {
   let data: unknown = [{ id: 1, title: '只有一条行业资讯', messageType: 5, createTime: '2024-01-01 08:00:00' }]
   await page.route('**/index/getSysMessage', (route) => route.fulfill({ json: { code: 200, msg: '', data } }))
   await page.goto('/#/pages/notice/index')
@@ -35,13 +35,13 @@ test('a type without notices says so; a reply that is no list leaves every list 
 
   data = { list: [] }
   await page.goBack()
+  await expect(top(page).locator('.ko-home-notice__title')).toHaveText(['只有一条行业资讯'])
   await top(page).locator('.ko-home-notice__item').first().click()
   await expect(top(page).locator('.ko-notices__empty')).toHaveText('暂未发布网站公告')
   await top(page).locator('.ko-notices__tab', { hasText: '行业资讯' }).click()
-  await expect(top(page).locator('.ko-notices__empty')).toHaveText('暂未发布行业资讯')
+  await expect(top(page).locator('.ko-notices__title')).toHaveText(['只有一条行业资讯'])
   await page.goBack()
-  await expect(top(page).locator('.ko-home-notice__title')).toHaveCount(0)
-  await expect(top(page).locator('.ko-home-notice__disc')).toBeVisible()
+  await expect(top(page).locator('.ko-home-notice__title')).toHaveText(['只有一条行业资讯'])
 })
 
 test('the detail shows the notice sanitised: its script, event attribute and script link never run', async ({ page }) => {
@@ -97,6 +97,12 @@ test('a detail opened without a type has an empty title', async ({ page }) => {
   await page.goto('/#/pages/notice/detail?id=13')
   await expect(top(page).locator('.ko-notice-detail__title')).toHaveText(/^不锈钢原材料价格回落/)
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('')
+})
+
+test('a detail reply without a record shows the note of a refusal, not a blank screen', async ({ page, request }) => {
+  await nextReply(request, { kind: 'code', code: 200, match: 'getSysMessageDetail' })
+  await page.goto('/#/pages/notice/detail?id=21&messageType=2')
+  await expect(top(page).locator('.ko-notice-detail__empty')).toHaveText('公告暂时无法查看，请稍后再试')
 })
 
 test('a refused detail shows the back end\'s message and a clear note instead of a blank screen', async ({ page, request }) => {

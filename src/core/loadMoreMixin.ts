@@ -1,8 +1,11 @@
 // Screen add-on of the paged activity lists: reaching the bottom asks for the page after the
 // last one appended, 300 ms later. While that page is on its way further reaches wait, so no
 // page is asked for (or appended) twice; a page that did not arrive is asked for again next time.
-// The host provides `pages` (its page count) and `initData(page)`, which returns the end of the
-// page's request, and fetches page 1 itself.
+// The host provides `pages` (its page count), `received` (the last page that arrived in order,
+// 0 until page 1 has come) and `initData(page)`, which returns the end of the page's request,
+// and fetches page 1 itself. The line and the next page follow the pages that arrived: a reach
+// before page 1 has come asks for page 1, and a page count that arrives after the line said
+// "no more" puts the line right.
 import { defineComponent } from 'vue'
 import { succeeded, type RequestEnd } from './request'
 
@@ -11,7 +14,14 @@ export const LOAD_MORE_DELAY = 300
 /** What the host adds to the add-on's own fields. */
 export interface LoadMoreHost {
   pages: number
+  /** the last page that arrived; a host without it counts on page 1 and every page that succeeded */
+  received?: number
   initData(page: number): Promise<RequestEnd>
+}
+
+/** The last page that arrived. */
+function arrived(vm: LoadMoreHost & { loadMoreAppended: number }): number {
+  return vm.received === undefined ? vm.loadMoreAppended : Number(vm.received) || 0
 }
 
 const hosted = <T>(vm: T) => vm as T & LoadMoreHost
@@ -30,10 +40,17 @@ export const loadMoreMixin = defineComponent({
       loadMoreAlive: true,
     }
   },
+  watch: {
+    pages() {
+      const vm = hosted(this)
+      if (vm.loadMoreBusy || vm.loadMoreTextStatus === 'more-loading') return
+      vm.loadMoreTextStatus = arrived(vm) >= Number(vm.pages || 0) ? 'noMore' : 'more'
+    },
+  },
   onReachBottom() {
     const vm = hosted(this)
     if (vm.loadMoreBusy) return
-    const next = vm.loadMoreAppended + 1
+    const next = arrived(vm) + 1
     if (next > Number(vm.pages || 0)) {
       vm.loadMoreTextStatus = 'noMore'
       return
@@ -46,14 +63,10 @@ export const loadMoreMixin = defineComponent({
       void vm.initData(next).then((end) => {
         if (!vm.loadMoreAlive) return
         vm.loadMoreBusy = false
-        if (succeeded(end)) {
-          vm.loadMoreAppended = next
-          vm.loadMoreTextStatus = next >= Number(vm.pages || 0) ? 'noMore' : 'more'
-        } else {
-          // Not arrived: the next reach asks for this page again.
-          vm.page = vm.loadMoreAppended
-          vm.loadMoreTextStatus = 'more'
-        }
+        if (succeeded(end)) vm.loadMoreAppended = next
+        // Not arrived: the next reach asks for this page again.
+        vm.page = arrived(vm)
+        vm.loadMoreTextStatus = arrived(vm) >= Number(vm.pages || 0) ? 'noMore' : 'more'
       })
     }, LOAD_MORE_DELAY)
   },

@@ -11,6 +11,8 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform 
 import { shopcartBadgeMixin } from './shopcartBadgeMixin'
 import { loadMoreMixin } from './loadMoreMixin'
 import { requestData } from './request'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 
 /** A host as the page framework sees it: the mixin's hooks run first, on the host's `this`. */
 function host(mixin: any, extra: Record<string, unknown>) {
@@ -132,6 +134,32 @@ describe('loadMoreMixin', () => {
     h.onReachBottom()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData.mock.calls).toEqual([[2], [2]])
+  })
+
+  it('follows the pages that arrived: a page count after "noMore" puts the line right, and a missing page 1 is asked for', async () => {
+    const initData = vi.fn(() => requestData({ url: '/api/list' }))
+    platform.httpRequest.mockResolvedValue({ statusCode: 200, data: { code: 200, data: [] } })
+    const w = mount(defineComponent({ mixins: [loadMoreMixin], data: () => ({ pages: 0, received: 0 }), methods: { initData }, render: () => null }))
+    const vm = w.vm as any
+    const reach = () => vm.$options.onReachBottom.call(vm)
+    // the bottom is reached before page 1 has answered
+    reach()
+    expect(vm.loadMoreTextStatus).toBe('noMore')
+    Object.assign(vm, { pages: 3, received: 1 })
+    await nextTick()
+    expect(vm.loadMoreTextStatus).toBe('more')
+    reach()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(initData).toHaveBeenLastCalledWith(2)
+    // page 2's reply carried no rows: it is asked for again, not page 3
+    reach()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(initData).toHaveBeenLastCalledWith(2)
+    // page 1 that never came is the next page
+    Object.assign(vm, { received: 0 })
+    reach()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(initData).toHaveBeenLastCalledWith(1)
   })
 
   it('closing the screen during the wait cancels the fetch', () => {

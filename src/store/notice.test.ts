@@ -8,6 +8,7 @@ import { fitPictures, notice, splitNotices } from './notice'
 import { fakeHttp, flush } from './testBackend'
 
 const DETAIL = 'GET /api/index_service/index/getSysMessageDetail'
+const LIST = 'GET /api/index_service/index/getSysMessage'
 
 const n = (id: number, messageType: unknown, createTime = '2019-05-21T10:02:03.000+0000') => ({ id, title: 't' + id, messageType, createTime })
 
@@ -75,6 +76,19 @@ describe('notice store', () => {
       await flush()
     }
     expect(store.state.notice.noticeDetail.title).toBe('notice 13')
+  })
+
+  it.each([[null], [{ list: [] }], ['text']])('keeps the notices shown when a list reply holds %j', async (data) => {
+    backend.ok(LIST, [n(1, 5), n(2, 2)])
+    await store.dispatch('notice/getNotice')
+    backend.ok(LIST, data)
+    await store.dispatch('notice/getNotice')
+    expect(store.state.notice.industryList.map((x: { id: number }) => x.id)).toEqual([1])
+    expect(store.state.notice.noticeList).toHaveLength(2)
+    // an empty list is a list: no notices any more
+    backend.ok(LIST, [])
+    await store.dispatch('notice/getNotice')
+    expect(store.state.notice.noticeList).toEqual([])
   })
 
   it('keeps the detail when the reply carries no record, and reports the end', async () => {

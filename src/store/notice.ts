@@ -91,8 +91,12 @@ export const notice: Module<NoticeState, any> = {
     },
   },
   actions: {
-    getNotice({ commit }) {
-      noticeApi.getNotice((data) => commit('setNoticeList', data))
+    getNotice({ commit }): Promise<RequestEnd> {
+      return noticeApi.getNotice((data) => {
+        // A reply that holds no list did not come: the tabs and the home bar keep what they show.
+        if (!Array.isArray(data)) return
+        commit('setNoticeList', data)
+      })
     },
     getNoticeDetail({ commit }, payload: { id: string | number }): Promise<RequestEnd> {
       const isLatest = details.take()
