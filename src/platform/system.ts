@@ -1,8 +1,8 @@
 // System information and layout units. The app column is the viewport width capped at
-// 1024 px; one layout unit (rpx) is a 750th of it, in CSS as calc(N * var(--rpx)).
+// 640 px, as mobile web shops do (wider screens centre the column); one layout unit (rpx) is a 750th of it, in CSS as calc(N * var(--rpx)).
 import { currentPageForInfo } from './pageStack'
 
-export const MAX_APP_WIDTH = 1024
+export const MAX_APP_WIDTH = 640
 export const TITLE_BAR_HEIGHT = 44
 export const TAB_BAR_HEIGHT = 50
 
@@ -14,17 +14,23 @@ export function rpxToPx(n: number): number {
   return (Number(n) * appWidth()) / 750
 }
 
-let statusBar: number | null = null
-/** The status-bar inset (0 in a plain browser tab). */
-export function statusBarHeight(): number {
-  if (statusBar === null) {
+let insets: { top: number; bottom: number } | null = null
+/** The safe-area insets: the status bar above, the home indicator below (0 in a plain browser tab). */
+function safeInsets(): { top: number; bottom: number } {
+  if (insets === null) {
     const probe = document.createElement('div')
-    probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
+    probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
     document.body.appendChild(probe)
-    statusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0
+    const style = getComputedStyle(probe)
+    insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
     probe.remove()
   }
-  return statusBar
+  return insets
+}
+
+/** The status-bar inset (0 in a plain browser tab). */
+export function statusBarHeight(): number {
+  return safeInsets().top
 }
 
 export interface SystemInfo {
@@ -33,6 +39,8 @@ export interface SystemInfo {
   screenWidth: number
   screenHeight: number
   statusBarHeight: number
+  /** the room fixed bottom bars leave for a notched phone's home indicator */
+  safeAreaInsets: { top: number; bottom: number }
   pixelRatio: number
 }
 
@@ -49,6 +57,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: window.screen?.width || window.innerWidth,
     screenHeight: window.screen?.height || window.innerHeight,
     statusBarHeight: sb,
+    safeAreaInsets: { ...safeInsets() },
     pixelRatio: window.devicePixelRatio || 1,
   }
 }
@@ -80,4 +89,19 @@ export function measureScrollOffset(el: Element | null | undefined): Promise<{ s
   return new Promise((resolve) => {
     requestAnimationFrame(() => resolve({ scrollTop: el ? (el as HTMLElement).scrollTop : 0, scrollLeft: el ? (el as HTMLElement).scrollLeft : 0 }))
   })
+}
+
+/** Calls `listener` after the window changes its size or orientation; returns the unsubscribe. */
+export function onWindowResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener)
+  window.addEventListener('orientationchange', listener)
+  return () => {
+    window.removeEventListener('resize', listener)
+    window.removeEventListener('orientationchange', listener)
+  }
+}
+
+/** The address the app is served from (scheme, host and port). */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
 }

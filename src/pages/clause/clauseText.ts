@@ -8,6 +8,23 @@ export interface ClauseBlock {
 const chapter = (text: string): ClauseBlock => ({ kind: 'chapter', text })
 const body = (text: string): ClauseBlock => ({ kind: 'body', text })
 
+/** The web edition's address as a domain name: its host when it is an address, else as given. */
+export function domainOf(address: string): string {
+  try {
+    return new URL(address).host || address
+  } catch {
+    return address
+  }
+}
+
+/** The agreement, naming the domain of the web edition (`address`) in the platform's definition. */
+export function clauseBlocksFor(address: string): ClauseBlock[] {
+  const domain = domainOf(address)
+  return clauseBlocks.map((block) =>
+    block.text.startsWith('第七条 ') && domain ? { ...block, text: block.text.replace('包括该域名下', `包括该域名（${domain}）下`) } : block,
+  )
+}
+
 export const clauseBlocks: ClauseBlock[] = [
   chapter('第一章 概述'),
   body('第一条 为促进川禾之舟平台的健康发展，保障用户的合法权益，维护平台正常的交易秩序，根据国家有关法律法规，制定本规则。本规则是平台服务协议的组成部分，与服务协议具有同等效力。'),
