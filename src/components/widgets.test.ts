@@ -185,8 +185,8 @@ describe('banner', () => {
   it('height: 300 of 750 by default, the screen width when square; an empty list is an empty carousel', () => {
     const h = (props: Record<string, unknown>) => parseFloat(mount(Banner, { props }).find('.ko-banner').attributes('style')!.replace(/[^\d.]/g, ''))
     const width = window.innerWidth
-    expect(h({ bannerList: [] })).toBeCloseTo((300 * Math.min(width, 1024)) / 750, 3)
-    expect(h({ bannerList: [], square: true, height: 100 })).toBeCloseTo(Math.min(width, 1024), 3)
+    expect(h({ bannerList: [] })).toBeCloseTo((300 * Math.min(width, 640)) / 750, 3)
+    expect(h({ bannerList: [], square: true, height: 100 })).toBeCloseTo(Math.min(width, 640), 3)
     const empty = mount(Banner, { props: { bannerList: [] } })
     expect(empty.findAll('.ko-banner__dot')).toHaveLength(0)
   })
