@@ -16,6 +16,8 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrderDetail from './userOrderDetail'
+import payment from './payment'
 
 export const storeOptions: StoreOptions<any> = {
   modules: {
@@ -34,5 +36,7 @@ export const storeOptions: StoreOptions<any> = {
     shopcart,
     category,
     notice,
+    userOrderDetail,
+    payment,
   },
 }
