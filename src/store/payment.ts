@@ -23,9 +23,12 @@ export interface PaymentState {
   payType: PayType
   /** yuan: the amount due of the order being paid */
   shouldAmount: number
+  /** the order whose balance and amount due are held ("" before the first) */
+  orderId: string
 }
 
 const initialState = (): PaymentState => ({
+  orderId: '',
   balance: 0,
   isBalance: false,
   payType: '',
@@ -57,6 +60,9 @@ export const payment: Module<PaymentState, any> = {
     lastTotalAmount: (state) => amountLeft(state),
   },
   mutations: {
+    setOrderId(state, id: unknown) {
+      state.orderId = id === undefined || id === null ? '' : String(id)
+    },
     setBalance(state, value: unknown) {
       state.balance = value ? numberOf(value) : 0
       if (state.balance === 0) state.isBalance = false
