@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { nextReply, requestLog, resetBackend, storeSession } from './helpers'
+import { nextReply, requestLog, resetBackend, storeSession, touchDrag } from './helpers'
 
 const top = (page: Page) => page.locator('.ko-page--top')
 const bar = (page: Page) => top(page).locator('.ko-pay-bar__btn')
@@ -211,6 +211,11 @@ test('after checkout every back road leads to the my tab; opened from a list it 
   await openPayment(page, other.id)
   await top(page).locator('.ko-native-bar__back').click()
   await expect(page).toHaveURL(/#\/pages\/user\/my\/index$/)
+
+  await openPayment(page, other.id)
+  await touchDrag(page, 5, 400, 200, 10)
+  await expect(page).toHaveURL(/#\/pages\/user\/my\/index$/)
+  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('个人中心')
 
   await openPayment(page, other.id, '')
   await page.goBack()

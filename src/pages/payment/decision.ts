@@ -1,5 +1,6 @@
 // What a tap on the pay bar does, decided from the held order and the pay choices.
 import type { AppToAlipayBody, BalancePayBody, UnderlinePayBody } from '@/api/payment'
+import { ORDERSTATUS } from '@/core/constants'
 import { amountLeft, type PayType } from '@/store/payment'
 
 export interface PayInput {
@@ -25,11 +26,13 @@ export const NO_PAY_TYPE = '请至少选中一种支付方式'
 export const BALANCE_SHORT = '余额不足，请选择其他支付方式'
 export const ALREADY_PAID = '该订单已支付'
 export const CANCELLED = '该订单已取消'
+export const NOT_PAYABLE = '该订单当前不能支付'
 
 /** The pay type is checked again here: a row chosen before the amounts changed may no longer fit. */
 export function payDecision(input: PayInput): PayStep {
+  if (input.paid) return { toast: ALREADY_PAID }
   if (input.orderStatus === '8') return { toast: CANCELLED }
-  if (input.paid || input.orderStatus !== '1') return { toast: ALREADY_PAID }
+  if (input.orderStatus !== '1') return { toast: ORDERSTATUS.some((s) => s.status === input.orderStatus) ? ALREADY_PAID : NOT_PAYABLE }
   const orderId = input.orderId
   const userBalancePay = input.isBalance ? '1' : '0'
   // A ticked balance that covers the order pays it alone: nothing is left for a wallet or a transfer.

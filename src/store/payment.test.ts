@@ -1,0 +1,175 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<object>()),
+  ...platform,
+  httpRequest: (o: unknown) => http.current.httpRequest(o),
+}))
+
+import { createStore } from 'vuex'
+import { payment } from './payment'
+import { userOrderDetail } from './userOrderDetail'
+import { commonArea } from './commonArea'
+import { common } from './common'
+import { fakeHttp } from './testBackend'
+
+const DETAIL = 'GET /api/order-service/orderInfo/get/'
+const PAY = '/api/order-service/payment/'
+let backend: ReturnType<typeof fakeHttp>
+const newStore = () => createStore({ modules: { payment, userOrderDetail, commonArea, common } })
+
+const ADDRESS = { consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路 1258 号' }
+const order = (id: number, extra: object = {}) => ({
+  id,
+  orderTime: '2026-12-20T09:15:30.000+0000',
+  orderStatus: '1',
+  shouldAmount: 672,
+  freightAmount: 0,
+  goods: [],
+  consignAddressInfo: JSON.stringify(ADDRESS),
+  ...extra,
+})
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  backend = fakeHttp()
+  http.current = backend
+})
+
+describe('payment state', () => {
+  it.each([
+    // isBalance, balance, shouldAmount -> left to pay
+    [false, 500, 300, 300],
+    [true, 500, 300, 0],
+    [true, 300, 300, 0],
+    [true, 100.1, 300.3, 300.3 - 100.1],
+    [true, 0, 300, 300],
+  ])('balance applied %s, balance %s, due %s leaves %s', (isBalance, balance, shouldAmount, left) => {
+    const store = newStore()
+    store.commit('payment/setBalance', balance)
+    store.commit('payment/setShouldAmount', shouldAmount)
+    if (isBalance && balance) store.commit('payment/setIsBalance')
+    expect(store.getters['payment/lastTotalAmount']).toBe(left)
+  })
+
+  it('a balance of 0, null or missing unticks the choice; any other value keeps it; the toggle ignores its argument', () => {
+    const store = newStore()
+    store.commit('payment/setBalance', 12.5)
+    expect(store.getters['payment/balance']).toBe('12.50')
+    store.commit('payment/setIsBalance', false)
+    expect(store.state.payment.isBalance).toBe(true)
+    store.commit('payment/setBalance', 80)
+    expect(store.state.payment.isBalance).toBe(true)
+    for (const v of [0, null, undefined]) {
+      store.commit('payment/setBalance', 80)
+      store.commit('payment/setIsBalance')
+      store.commit('payment/setBalance', v)
+      expect(store.state.payment).toMatchObject({ balance: 0, isBalance: false })
+    }
+  })
+
+  it('log-out resets the choice and the order the amounts belong to', () => {
+    const store = newStore()
+    store.commit('payment/setOrderId', 260010)
+    store.commit('payment/setBalance', 80)
+    store.commit('payment/setIsBalance')
+    store.commit('payment/setPayType', 'offlinePayPlugin')
+    void store.dispatch('common/resetDealerModules')
+    expect(store.state.payment).toEqual({ orderId: '', balance: 0, isBalance: false, payType: '', shouldAmount: 0 })
+  })
+})
+
+describe('payment requests', () => {
+  it.each([
+    ['balancePay', 'useBalanceToPay', { orderId: 260010 }, false],
+    ['underlinePay', 'appPay', { orderId: 260010, paymentPluginId: 'offlinePayPlugin', userBalancePay: '1' }, true],
+    ['appToAlipay', 'appToAlipay', { orderId: 260010, userBalancePay: '0' }, false],
+  ])('%s posts to %s and resolves with the reply, a refusal too (after its toast)', async (action, path, body, loading) => {
+    const store = newStore()
+    backend.ok('POST ' + PAY + path, 'app_id=1&sign=x')
+    expect(await store.dispatch('payment/' + action, body)).toMatchObject({ code: 200, data: 'app_id=1&sign=x' })
+    expect(backend.sent[0]).toMatchObject({ method: 'POST', url: PAY + path, data: body })
+    expect(platform.showLoading).toHaveBeenCalledTimes(loading ? 1 : 0)
+    backend.refuse('POST ' + PAY + path, '余额不足')
+    expect(await store.dispatch('payment/' + action, body)).toMatchObject({ code: 500, msg: '余额不足' })
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '余额不足' }))
+  })
+
+  it.each([
+    ['a 401', { statusCode: 401, data: { code: 401 } }],
+    ['another code', { data: { code: 302, data: null } }],
+    ['no answer', { errMsg: 'request:fail' }],
+  ])('a pay request ending with %s resolves with nothing, so the bar can be used again', async (_name, answer) => {
+    const store = newStore()
+    backend.on('POST ' + PAY + 'useBalanceToPay', answer)
+    await expect(store.dispatch('payment/balancePay', { orderId: 1 })).resolves.toBeUndefined()
+  })
+
+  it('asks for the web wallet\'s parameters with the order, its amount and the code', async () => {
+    const store = newStore()
+    const params = { appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 's' }
+    backend.ok('GET ' + PAY + 'wxgzhPay', params)
+    expect(await store.dispatch('payment/wxh5Pay', { orderId: '260010', shouldAmount: 672, code: 'c0de' })).toEqual(params)
+    expect(backend.sent[0].data).toEqual({ orderId: '260010', shouldAmount: 672, code: 'c0de' })
+  })
+})
+
+describe('order detail', () => {
+  it('a payment load sets the balance, the amount and their order before the order itself, with the address names', async () => {
+    const store = newStore()
+    store.commit('commonArea/setAreas', [
+      { id: 320000, parentId: 100, regionName: '江苏省' },
+      { id: 320500, parentId: 320000, regionName: '苏州市' },
+    ])
+    const seen: string[] = []
+    store.subscribe((m) => seen.push(m.type))
+    backend.ok(DETAIL + '260010', { orderInfoDto: order(260010, { buyerRemark: '' }), balance: 12680.5 })
+    const end = await store.dispatch('userOrderDetail/getOrderDetail', { orderId: '260010', type: 'payment' })
+    expect(end.outcome).toBe('success')
+    expect(seen).toEqual(['payment/setOrderId', 'payment/setBalance', 'payment/setShouldAmount', 'userOrderDetail/setOrderDetail', 'userOrderDetail/setConsignAddress'])
+    expect(store.state.payment).toMatchObject({ orderId: '260010', balance: 12680.5, shouldAmount: 672 })
+    expect(store.getters['userOrderDetail/orderDetail']).toMatchObject({ id: 260010, orderStatusCn: '待付款', orderTimeString: expect.stringMatching(/^2026-12-20 /) })
+    // the district is not in the tree: only its name is empty
+    expect(store.getters['userOrderDetail/consignAddress']).toMatchObject({ consignee: '王建国', provinceName: '江苏省', cityName: '苏州市', areaName: '' })
+  })
+
+  it('a load without the type leaves the payment module alone; an order without status gets no display fields', async () => {
+    const store = newStore()
+    backend.ok(DETAIL + '7', { orderInfoDto: order(7, { orderStatus: undefined }), balance: 99 })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 7 })
+    expect(store.state.payment).toMatchObject({ orderId: '', balance: 0, shouldAmount: 0 })
+    expect(store.getters['userOrderDetail/orderDetail']).not.toHaveProperty('orderStatusCn')
+    expect(store.getters['userOrderDetail/orderDetail']).not.toHaveProperty('orderTimeString')
+  })
+
+  it.each([
+    ['not JSON', '{consignee:'],
+    ['missing', undefined],
+    ['JSON but no record', '"王建国"'],
+  ])('a consignee text that is %s shows no address, never the one held before', async (_name, text) => {
+    const store = newStore()
+    backend.ok(DETAIL + '1', { orderInfoDto: order(1), balance: 0 })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 1 })
+    backend.ok(DETAIL + '2', { orderInfoDto: order(2, { consignAddressInfo: text }), balance: 0 })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 2 })
+    expect(store.state.userOrderDetail.consignAddress).toEqual({})
+    expect(store.getters['userOrderDetail/orderDetail'].id).toBe(2)
+  })
+
+  it('a refused or malformed reply keeps the order held before; the id is encoded into the path', async () => {
+    const store = newStore()
+    backend.ok(DETAIL + '1', { orderInfoDto: order(1), balance: 50 })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' })
+    backend.refuse(DETAIL + '2', '订单不存在')
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 2, type: 'payment' })
+    backend.ok(DETAIL + '3', { orderInfoDto: null, balance: 0 })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 3, type: 'payment' })
+    expect(store.state.userOrderDetail.orderDetail.id).toBe(1)
+    expect(store.state.payment).toMatchObject({ orderId: '1', balance: 50 })
+    backend.ok(DETAIL + '*', null)
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: '1/../9' })
+    expect(backend.sent[backend.sent.length - 1].url).toBe('/api/order-service/orderInfo/get/1%2F..%2F9')
+  })
+})
