@@ -70,14 +70,17 @@ describe('payment state', () => {
     }
   })
 
-  it('log-out resets the choice and the order the amounts belong to', () => {
+  it('log-out resets the choice, the order the amounts belong to and the held order', () => {
     const store = newStore()
+    store.commit('userOrderDetail/setOrderDetail', order(260010))
+    store.commit('userOrderDetail/setConsignAddress', JSON.stringify(ADDRESS))
     store.commit('payment/setOrderId', 260010)
     store.commit('payment/setBalance', 80)
     store.commit('payment/setIsBalance')
     store.commit('payment/setPayType', 'offlinePayPlugin')
     void store.dispatch('common/resetDealerModules')
     expect(store.state.payment).toEqual({ orderId: '', balance: 0, isBalance: false, payType: '', shouldAmount: 0 })
+    expect(store.state.userOrderDetail).toEqual({ orderDetail: {}, consignAddress: {} })
   })
 })
 
