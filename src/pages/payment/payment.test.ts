@@ -129,6 +129,15 @@ describe('payment screen', () => {
     wallet.requests[1].success()
     wallet.requests[1].complete()
     expect($jump.to).toHaveBeenCalledWith({ url: '/pages/user/order/index?status=0' })
+
+    // The wallet settles with the back end later: the order still reads unpaid, yet a new
+    // payment screen for it pays nothing.
+    const again = openPayment(store, { orderId: '12' })
+    await flush()
+    expect(store.state.userOrderDetail.orderDetail.orderStatus).toBe('1')
+    await again.wrapper.get('.ko-pay-bar__btn').trigger('click')
+    expect(again.$dialog.message).toHaveBeenCalledWith({ title: '该订单已支付' })
+    expect(payRequests()).toHaveLength(2)
   })
 
   it('back after checkout switches to the my tab and consumes the back; otherwise back is left alone', () => {
