@@ -88,6 +88,17 @@ test('a transfer shows the payee, sends the order without the balance and opens 
   expect(await paths(request, '/payment/')).toHaveLength(1)
 })
 
+test('an order paid before shows a grey bar that pays nothing', async ({ page, request }) => {
+  await login(page, request)
+  const db = await (await request.get('/__fake/db')).json()
+  const paid = db.orders.find((o: any) => o.dealerId === 27 && o.orderStatus === '2')
+  await openPayment(page, paid.id, '')
+  await expect(bar(page)).toHaveClass(/is-off/)
+  await bar(page).click()
+  await expect(page.locator('.van-toast', { hasText: '该订单已支付' })).toBeVisible()
+  expect(await paths(request, '/payment/')).toHaveLength(0)
+})
+
 test('a covering balance pays alone: the bar shows 0.00, the rows untick, the balance drops', async ({ page, request }) => {
   const [order] = await login(page, request)
   await openPayment(page, order.id)
