@@ -1,6 +1,7 @@
 // The root of the state store: every domain's module, each namespaced under its name.
-// The root itself has no state, getters, mutations or actions.
-import type { StoreOptions } from 'vuex'
+// The root itself has no state, getters, mutations or actions. The root state's type is read
+// off the modules registered here, so a module joins it by being registered.
+import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
 import commonArea from './commonArea'
@@ -19,7 +20,7 @@ import notice from './notice'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
 
-export const storeOptions: StoreOptions<any> = {
+export const storeOptions = {
   modules: {
     common,
     commonInfo,
@@ -39,4 +40,9 @@ export const storeOptions: StoreOptions<any> = {
     userOrderDetail,
     payment,
   },
-}
+} satisfies StoreOptions<any>
+
+type StateOf<M> = M extends Module<infer S, any> ? S : never
+
+/** What `$store.state` holds: each registered module's state under its name. */
+export type RootState = { [Name in keyof typeof storeOptions.modules]: StateOf<(typeof storeOptions.modules)[Name]> }
