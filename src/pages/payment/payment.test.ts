@@ -21,6 +21,7 @@ import { createStore } from 'vuex'
 import { storeOptions } from '@/store'
 import { fakeHttp, flush } from '@/store/testBackend'
 import PaymentPage from './index.vue'
+import { bridgeParams } from './h5wxpay.vue'
 
 const DETAIL = 'GET /api/order-service/orderInfo/get/'
 const ALIPAY = 'POST /api/order-service/payment/appToAlipay'
@@ -149,5 +150,12 @@ describe('payment screen', () => {
     const fromList = openPayment(store, { orderId: '12' })
     expect((fromList.wrapper.vm.$options as any).onBackPress.call(fromList.wrapper.vm, { from: 'backbutton' })).toBe(false)
     expect(fromList.$jump.switch).not.toHaveBeenCalled()
+  })
+})
+
+describe('web wallet parameters', () => {
+  it('hands on exactly the six fields as sent; a missing one stays missing, others are dropped', () => {
+    const sent: Record<string, string> = { appId: 'wx1', timeStamp: '1766', package: 'prepay_id=9', signType: 'MD5', paySign: 'S', extra: 'x' }
+    expect(bridgeParams(sent)).toEqual({ appId: 'wx1', timeStamp: '1766', package: 'prepay_id=9', signType: 'MD5', paySign: 'S' })
   })
 })
