@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { fakeBackendPlugin } from './fake-backend/plugin'
+import { fakeBackendPlugin } from './fake-backend/plugin.ts'
 
 // Screens are grouped into one lazily loaded chunk per screen family
 // ("pages/goods", "pages/user/order", ...), so the first screen loads only its own.

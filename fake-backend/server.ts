@@ -5,6 +5,15 @@ import { fakeBackendMiddleware } from './http'
 const port = Number(process.env.PORT || 5400)
 const handle = fakeBackendMiddleware()
 createServer((req, res) => {
+  // On its own port it serves a build from another origin (VITE_API_DOMAIN=http://127.0.0.1:5400).
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204
+    res.end()
+    return
+  }
   handle(req, res, () => {
     res.statusCode = 404
     res.end()
