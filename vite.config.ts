@@ -1,16 +1,46 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeBackendPlugin } from './fake-backend/plugin.ts'
 
 // Screens are grouped into one lazily loaded chunk per screen family
-// ("pages/goods", "pages/user/order", ...), so the first screen loads only its own.
+// ("pages/goods", "pages/user/order", ...), so the first screen loads only its own. The home
+// tab is the first screen: it comes with the start-up code.
 function pageFamilyChunk(id: string): string | null {
   const m = /\/src\/pages\/(user\/[^/]+|[^/]+)\//.exec(id)
-  return m ? 'page-' + m[1].replace('/', '-') : null
+  return m && m[1] !== 'index' ? 'page-' + m[1].replace('/', '-') : null
 }
 
-export default defineConfig(({ mode }) => {
+// What the first screen runs goes into one chunk (and one stylesheet) instead of a few dozen
+// small files that a phone would fetch six at a time: everything the start-up code and the
+// home tab import statically. What they import on demand (Vant's toast and dialog, the other
+// screens and their widgets) stays out. Vant's index names every Vant control: the walk does
+// not go through it, and starts at the carousel the home tab draws instead.
+const FIRST_SCREEN_ROOTS = [
+  /[\\/]src[\\/]main\.ts$/,
+  /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/,
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]index\.mjs$/,
+]
+const WHOLE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const firstScreenModules = new Set<string>()
+function firstScreenGraph(): Plugin {
+  return {
+    name: 'kavo-first-screen',
+    apply: 'build',
+    buildEnd() {
+      firstScreenModules.clear()
+      const todo = [...this.getModuleIds()].filter((id) => FIRST_SCREEN_ROOTS.some((re) => re.test(id)))
+      while (todo.length) {
+        const id = todo.pop()!
+        if (firstScreenModules.has(id) || WHOLE_LIBRARY.test(id)) continue
+        firstScreenModules.add(id)
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a configured back end the dev server answers with the in-memory fake one.
   const useFake = !env.VITE_API_DOMAIN
@@ -18,15 +48,25 @@ export default defineConfig(({ mode }) => {
     base: './',
     // Separate caches let several dev servers (the e2e one, a developer's) run side by side.
     cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
-    plugins: [vue(), ...(useFake ? [fakeBackendPlugin()] : [])],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [vue(), firstScreenGraph(), ...(useFake ? [fakeBackendPlugin()] : [])],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/no-devtools.ts', import.meta.url)) } : {}),
+      },
+    },
     server: { host: '127.0.0.1' },
     build: {
       target: 'es2020',
       rolldownOptions: {
         output: {
           // Only the family's own files join its chunk; shared code stays in shared chunks.
-          codeSplitting: { groups: [{ name: pageFamilyChunk as any, test: /[\\/]src[\\/]pages[\\/]/, includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [
+              { name: 'first', test: (id: string) => firstScreenModules.has(id), priority: 2, includeDependenciesRecursively: false },
+              { name: pageFamilyChunk as any, debugName: 'page-family', test: /[\\/]src[\\/]pages[\\/]/, priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },

@@ -40,10 +40,17 @@ describe('icon font stylesheet', () => {
     }
   })
 
-  it('carries the shipped TrueType font, whose glyph U+E923 is the setting icon', () => {
-    const embedded = /url\('data:font\/truetype;charset=utf-8;base64,([^']+)'\)/.exec(css)![1]
-    const shipped = readFileSync(fontFile('kavo.ttf'))
-    expect(embedded).toBe(shipped.toString('base64'))
+  it('carries the shipped font once, as the WOFF2 of the shipped TrueType font, whose glyph U+E923 is the setting icon', () => {
+    const embedded = [...css.matchAll(/url\('data:font\/([a-z0-9]+)[;,][^']*?base64,([^']+)'\)/g)]
+    expect(embedded.map((m) => m[1])).toEqual(['woff2'])
+    const woff2 = Buffer.from(embedded[0][2], 'base64')
+    expect(woff2.equals(readFileSync(fontFile('kavo.woff2')))).toBe(true)
+    const ttf = readFileSync(fontFile('kavo.ttf'))
+    // the WOFF2 header: signature, the TrueType flavour, its table count and the size it unpacks to
+    expect(woff2.toString('latin1', 0, 4)).toBe('wOF2')
+    expect(woff2.readUInt32BE(4)).toBe(ttf.readUInt32BE(0))
+    expect(woff2.readUInt16BE(12)).toBe(ttf.readUInt16BE(4))
+    expect(woff2.readUInt32BE(16)).toBeGreaterThanOrEqual(ttf.length - 3)
     expect(read(fontFile('kavo.svg'))).toMatch(/glyph-name="setting"\s+unicode="&#xE923;"/)
   })
 })
