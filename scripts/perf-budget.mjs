@@ -1,6 +1,10 @@
 // Speed budget of the app shell, measured on the production build in Chromium:
 //  - the JavaScript and CSS that the first screen loads, gzip-compressed: at most 110 KB;
-//  - a push animation (300 ms) without long tasks over 50 ms.
+//  - a push animation (300 ms) without long tasks over 50 ms;
+//  - ten pushes of the goods detail from the home floors at CPU 4× (after one that loads its
+//    code): the time from the tap to
+//    the first frame of the arriving screen (median), and the longest task before that frame
+//    in each push (budget: none over 50 ms).
 // Usage: node scripts/perf-budget.mjs   (SKIP_BUILD=1 to reuse dist/)
 import { chromium } from '@playwright/test'
 import { readFileSync } from 'node:fs'
@@ -50,8 +54,66 @@ try {
   const worst = long.length ? Math.max(...long) : 0
   console.log(`push animation: ${long.length} long tasks, longest ${worst.toFixed(0)} ms (budget: none over 50 ms)`)
   if (worst > 50) failed = true
+
+  // one push first, not counted: it fetches and runs the screen's code
+  const pushes = (await goodsDetailPushes(page, 11)).slice(1)
+  const firstFrames = pushes.map((p) => p.frame).sort((a, b) => a - b)
+  const median = (firstFrames[4] + firstFrames[5]) / 2
+  const withLong = pushes.filter((p) => p.longest > 50)
+  console.log(`goods detail push at CPU 4×, 10 pushes: first frame ${median.toFixed(0)} ms after the tap (median; ${firstFrames[0].toFixed(0)}–${firstFrames[9].toFixed(0)} ms)`)
+  console.log(`  longest task before that frame: ${pushes.map((p) => p.longest.toFixed(0)).join(', ')} ms; ${withLong.length} of 10 over 50 ms (budget: none)`)
+  console.log(`  longest task while the screen is built after it: ${pushes.map((p) => p.after.toFixed(0)).join(', ')} ms`)
+  if (withLong.length) failed = true
 } finally {
   await browser.close()
   server.stop()
 }
 process.exit(failed ? 1 : 0)
+
+/**
+ * Taps a goods tile of the home floors `count` times (going back in between) with the CPU
+ * slowed 4×; for each push: the time from the tap to the frame that first paints the goods
+ * detail, and the longest task that ran in between.
+ */
+async function goodsDetailPushes(page, count) {
+  await page.goBack()
+  await page.locator('.ko-tabbar__item').nth(0).click()
+  await page.waitForSelector('.ko-page--top[data-route="pages/index/index"] .ko-home-floor__tile')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const results = []
+  try {
+    for (let i = 0; i < count; i++) {
+      await page.evaluate(() => {
+        const app = document.querySelector('.ko-app')
+        const m = (window.__push = { tap: 0, frame: 0, tasks: [] })
+        const seen = new PerformanceObserver((l) => { for (const e of l.getEntries()) m.tasks.push([e.startTime, e.duration]) })
+        seen.observe({ type: 'longtask', buffered: false })
+        m.stop = () => seen.disconnect()
+        document.addEventListener('click', () => { if (!m.tap) m.tap = performance.now() }, { capture: true, once: true })
+        new MutationObserver((records, mo) => {
+          if (!document.querySelector('.ko-page[data-route="pages/goods/index"]')) return
+          mo.disconnect()
+          requestAnimationFrame(() => { m.frame = performance.now() })
+        }).observe(app, { childList: true })
+      })
+      await page.locator('.ko-page--top .ko-home-floor__tile').nth(i % 4).click()
+      await page.waitForFunction(() => window.__push.frame > 0)
+      await page.waitForTimeout(700)
+      const m = await page.evaluate(() => {
+        const p = window.__push
+        p.stop()
+        const before = p.tasks.filter(([start]) => start >= p.tap - 1 && start < p.frame)
+        return { frame: p.frame - p.tap, longest: before.reduce((w, [, d]) => Math.max(w, d), 0), after: p.tasks.filter(([start]) => start >= p.frame).reduce((w, [, d]) => Math.max(w, d), 0) }
+      })
+      results.push(m)
+      await page.goBack()
+      await page.waitForSelector('.ko-page--top[data-route="pages/index/index"]')
+      await page.waitForTimeout(400)
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+  return results
+}
