@@ -1,0 +1,54 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { resetBackend } from './helpers'
+import { keywordRoute, login, openRoute, top } from './goods-helpers'
+
+// Every screen is audited at phone size and must show no critical or serious finding.
+// Contrast is left out: the theme colours are the shop's own and stay as they are.
+interface Screen {
+  name: string
+  /** the route opened fresh, as a reload of the address bar does */
+  route: string
+  /** an element of the top page that shows the screen has its data */
+  ready: string
+  /** whether the screen needs the seeded dealer's session */
+  dealer?: boolean
+  /** steps after opening, to reach the state to audit */
+  then?: (page: Page, request: APIRequestContext) => Promise<void>
+}
+
+// To audit another screen, append a row here.
+const screens: Screen[] = [
+  { name: 'home tab', route: '/pages/index/index', ready: '.ko-home-floor__tile' },
+  { name: 'categories tab', route: '/pages/category/index', ready: '.ko-columns__tile' },
+  { name: 'goods list', route: keywordRoute('螺栓'), ready: '.ko-goods-row', dealer: true },
+  { name: 'goods detail', route: '/pages/goods/index?sellerGoodsId=1001', ready: '.ko-goods-info', dealer: true },
+  { name: 'login', route: '/pages/login/index', ready: 'input' },
+  { name: 'search', route: '/pages/search/index', ready: '.ko-history' },
+]
+
+const ignored = ['color-contrast']
+
+async function open(page: Page, request: APIRequestContext, screen: Screen) {
+  if (screen.dealer) await login(page, request)
+  await openRoute(page, screen.route)
+  await expect(top(page).locator(screen.ready).first()).toBeVisible()
+  await screen.then?.(page, request)
+  // audit the page at rest, once its entrance slide has finished
+  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0)
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+for (const screen of screens) {
+  test(`the ${screen.name} has no serious accessibility fault`, async ({ page, request }) => {
+    await open(page, request, screen)
+    const { violations } = await new AxeBuilder({ page }).disableRules(ignored).analyze()
+    const serious = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+    expect(serious).toEqual([])
+  })
+}
