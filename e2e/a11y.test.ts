@@ -3,7 +3,8 @@ import AxeBuilder from '@axe-core/playwright'
 import { resetBackend } from './helpers'
 import { keywordRoute, login, openRoute, top } from './goods-helpers'
 
-// Every screen is audited at phone size and must show no critical or serious finding.
+// Every screen is audited at phone size and must show no critical or serious finding, nor
+// content outside the landmarks or a page that forbids zooming (milder findings, held too).
 // Contrast is left out: the theme colours are the shop's own and stay as they are.
 interface Screen {
   name: string
@@ -28,6 +29,7 @@ const screens: Screen[] = [
 ]
 
 const ignored = ['color-contrast']
+const heldAtAnyImpact = ['region', 'meta-viewport']
 
 async function open(page: Page, request: APIRequestContext, screen: Screen) {
   if (screen.dealer) await login(page, request)
@@ -47,8 +49,13 @@ for (const screen of screens) {
     await open(page, request, screen)
     const { violations } = await new AxeBuilder({ page }).disableRules(ignored).analyze()
     const serious = violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || heldAtAnyImpact.includes(v.id))
       .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
     expect(serious).toEqual([])
   })
 }
+
+test('the app page describes the shop to search engines and link previews', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /紧固件/)
+})
