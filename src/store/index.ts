@@ -1,6 +1,7 @@
 // The root of the state store: every domain's module, each namespaced under its name.
-// The root itself has no state, getters, mutations or actions.
-import type { StoreOptions } from 'vuex'
+// The root itself has no state, getters, mutations or actions. The root state's type is read
+// off the modules registered here, so a module joins it by being registered.
+import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
 import commonArea from './commonArea'
@@ -17,7 +18,7 @@ import search from './search'
 import category from './category'
 import notice from './notice'
 
-export const storeOptions: StoreOptions<any> = {
+export const storeOptions = {
   modules: {
     common,
     commonInfo,
@@ -35,4 +36,9 @@ export const storeOptions: StoreOptions<any> = {
     category,
     notice,
   },
-}
+} satisfies StoreOptions<any>
+
+type StateOf<M> = M extends Module<infer S, any> ? S : never
+
+/** What `$store.state` holds: each registered module's state under its name. */
+export type RootState = { [Name in keyof typeof storeOptions.modules]: StateOf<(typeof storeOptions.modules)[Name]> }
