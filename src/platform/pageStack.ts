@@ -249,8 +249,22 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
   return true
 }
 
+/** Layers above the pages (a full-screen preview) that close on a back instead of the page. */
+const backGuards: (() => boolean)[] = []
+
+/** Lets `guard` take the next backs while it answers true; returns the function that removes it. */
+export function addBackGuard(guard: () => boolean): () => void {
+  backGuards.push(guard)
+  return () => {
+    const at = backGuards.indexOf(guard)
+    if (at >= 0) backGuards.splice(at, 1)
+  }
+}
+
 /** The one back path (browser back, title-bar arrow, edge swipe): the top page may consume it. */
 export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  // The layer opened last closes first.
+  for (let i = backGuards.length - 1; i >= 0; i--) if (backGuards[i]()) return
   // A back key while a pushed screen is still loading means: do not open it.
   if (pendingPushes.size) {
     pendingPushes.clear()

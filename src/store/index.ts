@@ -8,6 +8,9 @@ import commonArea from './commonArea'
 import commonVerification from './commonVerification'
 import commonCollect from './commonCollect'
 import login from './login'
+import register from './register'
+import forget from './forget'
+import userPassword from './userPassword'
 import goodslist from './goodslist'
 import goods from './goods'
 import shopcart from './shopcart'
@@ -30,6 +33,9 @@ export const storeOptions = {
     index,
     search,
     login,
+    register,
+    forget,
+    userPassword,
     goodslist,
     goods,
     shopcart,
