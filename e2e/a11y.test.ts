@@ -26,6 +26,13 @@ const screens: Screen[] = [
   { name: 'goods detail', route: '/pages/goods/index?sellerGoodsId=1001', ready: '.ko-goods-info', dealer: true },
   { name: 'login', route: '/pages/login/index', ready: 'input' },
   { name: 'search', route: '/pages/search/index', ready: '.ko-history' },
+  { name: 'registration', route: '/pages/register/index', ready: 'input' },
+  { name: 'company certification', route: '/pages/register/company', ready: '.ko-company__upload' },
+  { name: 'forgotten password', route: '/pages/forget/index', ready: 'input' },
+  { name: 'password change', route: '/pages/user/password/index', ready: 'input', dealer: true },
+  { name: 'basic information', route: '/pages/user/info/index', ready: '.ko-user-info__row', dealer: true },
+  { name: 'settings', route: '/pages/user/setting/index', ready: '.ko-setting__logout', dealer: true },
+  { name: 'about', route: '/pages/user/about/index', ready: '.ko-about__tel' },
 ]
 
 const ignored = ['color-contrast']
