@@ -7,6 +7,7 @@ export * from './system'
 export * from './assets'
 export * from './share'
 export * from './image'
+export * from './payment'
 export {
   navigateTo,
   navigateBack,

@@ -20,6 +20,8 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrderDetail from './userOrderDetail'
+import payment from './payment'
 
 export const storeOptions = {
   modules: {
@@ -41,6 +43,8 @@ export const storeOptions = {
     shopcart,
     category,
     notice,
+    userOrderDetail,
+    payment,
   },
 } satisfies StoreOptions<any>
 
