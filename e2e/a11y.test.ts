@@ -8,14 +8,20 @@ import { keywordRoute, login, openRoute, top } from './goods-helpers'
 // Contrast is left out: the theme colours are the shop's own and stay as they are.
 interface Screen {
   name: string
-  /** the route opened fresh, as a reload of the address bar does */
-  route: string
+  /** the route opened fresh, as a reload of the address bar does (or found in the back end's data) */
+  route: string | ((request: APIRequestContext) => Promise<string>)
   /** an element of the top page that shows the screen has its data */
   ready: string
   /** whether the screen needs the seeded dealer's session */
   dealer?: boolean
   /** steps after opening, to reach the state to audit */
   then?: (page: Page, request: APIRequestContext) => Promise<void>
+}
+
+/** The first unpaid order of the seeded dealer. */
+async function unpaidOrder(request: APIRequestContext): Promise<number> {
+  const db = await (await request.get('/__fake/db')).json()
+  return (db.orders as { id: number; dealerId: number; orderStatus: string }[]).find((o) => o.dealerId === 27 && o.orderStatus === '1')!.id
 }
 
 // To audit another screen, append a row here.
@@ -32,6 +38,7 @@ const screens: Screen[] = [
   { name: 'password change', route: '/pages/user/password/index', ready: 'input', dealer: true },
   { name: 'basic information', route: '/pages/user/info/index', ready: '.ko-user-info__row', dealer: true },
   { name: 'settings', route: '/pages/user/setting/index', ready: '.ko-setting__logout', dealer: true },
+  { name: 'payment', route: async (r) => '/pages/payment/index?orderId=' + (await unpaidOrder(r)) + '&type=returnUser', ready: '.ko-pay-bar__btn', dealer: true },
   { name: 'about', route: '/pages/user/about/index', ready: '.ko-about__tel' },
 ]
 
@@ -40,7 +47,7 @@ const heldAtAnyImpact = ['region', 'meta-viewport']
 
 async function open(page: Page, request: APIRequestContext, screen: Screen) {
   if (screen.dealer) await login(page, request)
-  await openRoute(page, screen.route)
+  await openRoute(page, typeof screen.route === 'string' ? screen.route : await screen.route(request))
   await expect(top(page).locator(screen.ready).first()).toBeVisible()
   await screen.then?.(page, request)
   // audit the page at rest, once its entrance slide has finished
