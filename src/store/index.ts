@@ -16,6 +16,8 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import address from './address'
+import invoice from './invoice'
 
 export const storeOptions: StoreOptions<any> = {
   modules: {
@@ -34,5 +36,7 @@ export const storeOptions: StoreOptions<any> = {
     shopcart,
     category,
     notice,
+    address,
+    invoice,
   },
 }
