@@ -40,13 +40,18 @@ export async function stack(page: Page): Promise<string[]> {
   return page.locator('.ko-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? ''))
 }
 
+/** Opens a route fresh, as a reload of the address bar does. */
 export async function open(page: Page, route: string) {
+  // a change of the hash alone is no navigation: start from a blank page each time
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto('/#' + route)
   await expect(top(page)).toHaveAttribute('data-route', route.slice(1).split('?')[0])
 }
 
 /** Swipes a row to the left until its option buttons show. */
 export async function swipeOpen(page: Page, row: Locator) {
+  // A page still sliding out would take the touch.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   const box = (await row.boundingBox())!
   await touchDrag(page, box.x + box.width - 30, box.y + box.height / 2, -200, 0, 12)
   await expect(row.locator('.ko-swipe-row__option').first()).toBeInViewport()
