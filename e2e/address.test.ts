@@ -146,3 +146,20 @@ test('order road: a tap chooses and pushes a confirmation from the left; save an
   expect((await arrivals(page)).at(-1)).toEqual({ route: 'pages/settlement/index', from: FROM_RIGHT })
   expect(await stored(page, 'addressId')).toBe(803)
 })
+
+test('a double tap on save while the insert is under way adds one address', async ({ page, request }) => {
+  await loginAs(page, request)
+  await open(page, '/pages/user/address/add')
+  await top(page).getByPlaceholder('请填写收货人姓名').fill('赵磊')
+  await top(page).getByPlaceholder('请填写手机号码').fill('13912345678')
+  await top(page).locator('.ko-address-form__area').click()
+  await pickArea(page, ['广东省', '深圳市', '南山区'])
+  await top(page).getByPlaceholder('请填写详细地址').fill('科技园南区深南大道9999号')
+  await nextReply(request, { kind: 'delay', match: '/buyerConsignAddress/insert', ms: 800 })
+  // Both taps land before the loading overlay covers the button.
+  await top(page).getByRole('button', { name: '保存' }).evaluate((b: HTMLElement) => { b.click(); b.click() })
+  // Opened on its own above the home tab, the form goes back there once saved.
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const inserts = (await requestLog(request)).filter((e) => e.path === ADDRESS + '/insert')
+  expect(inserts).toHaveLength(1)
+})
