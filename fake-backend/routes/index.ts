@@ -11,6 +11,7 @@ import goods from './goods'
 import address from './address'
 import invoice from './invoice'
 import { ordersData } from './orders-data'
+import payment from './payment'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, ordersData]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, ordersData, payment]
