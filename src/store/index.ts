@@ -22,6 +22,8 @@ import category from './category'
 import notice from './notice'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
+import address from './address'
+import invoice from './invoice'
 
 export const storeOptions = {
   modules: {
@@ -45,6 +47,8 @@ export const storeOptions = {
     notice,
     userOrderDetail,
     payment,
+    address,
+    invoice,
   },
 } satisfies StoreOptions<any>
 
