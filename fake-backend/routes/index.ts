@@ -9,6 +9,7 @@ import category from './category'
 import search from './search'
 import goods from './goods'
 import { ordersData } from './orders-data'
+import usercentre from './usercentre'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, ordersData]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, ordersData, usercentre]

@@ -16,6 +16,10 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrder from './userOrder'
+import userLogistics from './userLogistics'
+import userBalance from './userBalance'
+import userCollect from './userCollect'
 
 export const storeOptions: StoreOptions<any> = {
   modules: {
@@ -34,5 +38,9 @@ export const storeOptions: StoreOptions<any> = {
     shopcart,
     category,
     notice,
+    userOrder,
+    userLogistics,
+    userBalance,
+    userCollect,
   },
 }
