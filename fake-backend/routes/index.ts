@@ -10,6 +10,7 @@ import search from './search'
 import goods from './goods'
 import { ordersData } from './orders-data'
 import usercentre from './usercentre'
+import payment from './payment'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, ordersData, usercentre]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, ordersData, usercentre, payment]

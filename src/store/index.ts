@@ -20,6 +20,8 @@ import userOrder from './userOrder'
 import userLogistics from './userLogistics'
 import userBalance from './userBalance'
 import userCollect from './userCollect'
+import userOrderDetail from './userOrderDetail'
+import payment from './payment'
 
 export const storeOptions: StoreOptions<any> = {
   modules: {
@@ -42,5 +44,7 @@ export const storeOptions: StoreOptions<any> = {
     userLogistics,
     userBalance,
     userCollect,
+    userOrderDetail,
+    payment,
   },
 }
