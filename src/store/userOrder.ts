@@ -66,16 +66,23 @@ function orderOf(raw: Record<string, any>): OrderInfo | null {
 
 const latest = latestOnly()
 
+/** The display record of each held order, made once: an appended page leaves the cards before it untouched. */
+const cards = new WeakMap<OrderInfo, OrderCard>()
+
+function cardOf(o: OrderInfo): OrderCard {
+  let card = cards.get(o)
+  if (!card) {
+    card = { ...o, orderTimeString: dateFormat({ time: textOf(o.orderTime) }), orderStatusCn: orderStatusName(o.orderStatus) }
+    cards.set(o, card)
+  }
+  return card
+}
+
 export const userOrder: Module<UserOrderState, any> = {
   namespaced: true,
   state: initialState,
   getters: {
-    orderList: (state): OrderCard[] =>
-      state.orderList.map((o) => ({
-        ...o,
-        orderTimeString: dateFormat({ time: textOf(o.orderTime) }),
-        orderStatusCn: orderStatusName(o.orderStatus),
-      })),
+    orderList: (state): OrderCard[] => state.orderList.map(cardOf),
   },
   mutations: {
     setOrderList(state, list: unknown) {
@@ -87,7 +94,7 @@ export const userOrder: Module<UserOrderState, any> = {
         held.add(String(order.id))
         fresh.push(order)
       }
-      if (fresh.length) state.orderList = [...state.orderList, ...fresh]
+      if (fresh.length) state.orderList.push(...fresh)
     },
     clearOrderList(state) {
       state.orderList = []
