@@ -129,8 +129,8 @@ test('open a detail and pay from it; follow logistics; a stacked list keeps its 
   await expect(page).toHaveURL(/#\/pages\/payment\/index\?orderId=259996$/)
 
   // an order whose address text is damaged still shows, with an empty address
-  await openRoute(page, '/pages/user/orderdetail/index?orderId=259967')
-  await expect(top(page).locator('.ko-orderdetail__line').first()).toHaveText('订单编号： 259967')
+  await openRoute(page, '/pages/user/orderdetail/index?orderId=259971')
+  await expect(top(page).locator('.ko-orderdetail__line').first()).toHaveText('订单编号： 259971')
   await expect(top(page).locator('.ko-orderdetail__line', { hasText: '收货人' })).toHaveText('收货人：')
 
   // logistics of a shipped order, the latest step first and highlighted

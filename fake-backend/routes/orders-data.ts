@@ -235,9 +235,9 @@ export const BULK_DEALER_ID = 45
 export const BULK_ORDERS = 520
 
 /**
- * Seeds 34 orders of dealer 27 over every status (the newest come first in the list; the oldest
- * one's address text is damaged, as old records of the back end can be), 23 balance records of
- * dealer 27, and 520 orders of dealer 45; dealer 31 has none.
+ * Seeds 34 orders of dealer 27 over every status (the newest come first in the list; the address
+ * text of one cancelled order, 259971, is damaged, as old records of the back end can be), 23
+ * balance records of dealer 27, and 520 orders of dealer 45; dealer 31 has none.
  */
 export function seedOrders(db: FakeDb): void {
   db.orders = []
@@ -247,7 +247,7 @@ export function seedOrders(db: FakeDb): void {
   const hour = 3600 * 1000
   for (let i = 0; i < 34; i++) {
     const order = seededOrder(27, FIRST_ORDER_ID - 34 + i, i, statuses[i % statuses.length], base - (34 - i) * 7 * hour)
-    if (i === 0) order.consignAddressInfo = '{"consignee":"王建国","mobile":"1396215'
+    if (i === 4) order.consignAddressInfo = '{"consignee":"王建国","mobile":"1396215'
     db.orders.push(order)
   }
   for (let i = 0; i < BULK_ORDERS; i++) {
