@@ -1,6 +1,6 @@
 // The dealers' orders, shared by the order confirmation, the payment, the order list, the
 // order detail and the logistics domains. This file holds the data and the rules that change
-// it; each domain's routes (settlement.ts, payment.ts, orders.ts ...) call these functions.
+// it; each domain's routes (settlement.ts, payment.ts, usercentre.ts ...) call these functions.
 import type { FakeDb } from '../core'
 import { dealerById } from './common'
 import { goodsPicture as img } from './home'
