@@ -17,6 +17,14 @@ function payable(db: FakeDb, dealerId: number, id: unknown): FakeOrder | string 
 
 const flag = (v: unknown) => String(v) === '1'
 
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /** The wallet app's order text: the trade in the wallet's key=value form, with a stand-in signature. */
 function walletOrderText(order: FakeOrder, amount: number): string {
   const biz = JSON.stringify({ out_trade_no: 'KV' + order.id, total_amount: amount.toFixed(2), subject: '紧固件订单 ' + order.id })
@@ -33,7 +41,7 @@ export const payment: FakeDomain = {
   routes: {
     [`GET ${ROOT}/orderInfo/get/:id`]: (req, db) => {
       const dealerId = FakeBackend.dealerOf(req, db)
-      const order = orderOf(db, dealerId, decodeURIComponent(req.params.id))
+      const order = orderOf(db, dealerId, decoded(req.params.id))
       if (!order) return fail('订单不存在')
       return { orderInfoDto: orderDetailOf(order), balance: dealerById(db, dealerId)?.balance ?? 0 }
     },

@@ -1,12 +1,16 @@
 // The root of the state store: every domain's module, each namespaced under its name.
-// The root itself has no state, getters, mutations or actions.
-import type { StoreOptions } from 'vuex'
+// The root itself has no state, getters, mutations or actions. The root state's type is read
+// off the modules registered here, so a module joins it by being registered.
+import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
 import commonArea from './commonArea'
 import commonVerification from './commonVerification'
 import commonCollect from './commonCollect'
 import login from './login'
+import register from './register'
+import forget from './forget'
+import userPassword from './userPassword'
 import goodslist from './goodslist'
 import goods from './goods'
 import shopcart from './shopcart'
@@ -23,7 +27,7 @@ import userCollect from './userCollect'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
 
-export const storeOptions: StoreOptions<any> = {
+export const storeOptions = {
   modules: {
     common,
     commonInfo,
@@ -35,6 +39,9 @@ export const storeOptions: StoreOptions<any> = {
     index,
     search,
     login,
+    register,
+    forget,
+    userPassword,
     goodslist,
     goods,
     shopcart,
@@ -47,4 +54,9 @@ export const storeOptions: StoreOptions<any> = {
     userOrderDetail,
     payment,
   },
-}
+} satisfies StoreOptions<any>
+
+type StateOf<M> = M extends Module<infer S, any> ? S : never
+
+/** What `$store.state` holds: each registered module's state under its name. */
+export type RootState = { [Name in keyof typeof storeOptions.modules]: StateOf<(typeof storeOptions.modules)[Name]> }

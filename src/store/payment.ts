@@ -23,9 +23,18 @@ export interface PaymentState {
   payType: PayType
   /** yuan: the amount due of the order being paid */
   shouldAmount: number
+  /** the order whose balance and amount due are held ("" before the first) */
+  orderId: string
+  /**
+   * orders paid from this phone in this session: a wallet settles with the back end on its own
+   * time, so its order may still read as unpaid for a while
+   */
+  paidOrderIds: string[]
 }
 
 const initialState = (): PaymentState => ({
+  orderId: '',
+  paidOrderIds: [],
   balance: 0,
   isBalance: false,
   payType: '',
@@ -55,8 +64,17 @@ export const payment: Module<PaymentState, any> = {
   getters: {
     balance: (state) => toAmount(state.balance),
     lastTotalAmount: (state) => amountLeft(state),
+    /** the order was paid from this phone: nothing offers to pay it again */
+    isPaid: (state) => (id: unknown) => id !== undefined && id !== null && state.paidOrderIds.includes(String(id)),
   },
   mutations: {
+    setOrderId(state, id: unknown) {
+      state.orderId = id === undefined || id === null ? '' : String(id)
+    },
+    setPaid(state, id: unknown) {
+      const key = String(id)
+      if (!state.paidOrderIds.includes(key)) state.paidOrderIds.push(key)
+    },
     setBalance(state, value: unknown) {
       state.balance = value ? numberOf(value) : 0
       if (state.balance === 0) state.isBalance = false

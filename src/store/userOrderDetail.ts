@@ -95,6 +95,8 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
         if (!isRecord(data) || !isRecord(data.orderInfoDto)) return
         const order = data.orderInfoDto
         if (type === 'payment') {
+          // names the order the balance and the amount due belong to
+          commit('payment/setOrderId', order.id, { root: true })
           commit('payment/setBalance', data.balance, { root: true })
           commit('payment/setShouldAmount', order.shouldAmount, { root: true })
         }
