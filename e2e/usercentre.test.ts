@@ -22,8 +22,10 @@ test('logged out, the my tab offers "登录 / 注册"; settings and the rows ope
   await expect(page).toHaveURL(/#\/pages\/login\/index$/)
   await openRoute(page, '/pages/user/my/index')
   await top(page).locator('.ko-list-item', { hasText: '我的余额' }).click()
-  await expect(page).toHaveURL(/#\/pages\/user\/balance\/index$/)
-  expect((await calls(request, '/dealerBalanceRecord/query')).length).toBe(1)
+  // the balance screen opens and asks; the back end's 401 then opens the login screen over it
+  await expect.poll(async () => (await calls(request, '/dealerBalanceRecord/query')).length).toBe(1)
+  await expect(page.locator('.ko-balance')).toHaveCount(1)
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/)
 })
 
 test('logged in, the settings button opens the settings and the rows open their routes', async ({ page, request }) => {
