@@ -35,10 +35,13 @@ describe('fake user centre', () => {
     expect(call('GET', '/order-service/orderInfo/query', { query: { page: '50', orderStatus: '' } }).data.list).toHaveLength(10)
   })
 
+  type Ask = (id: number) => [string, { body?: unknown }]
+  const cancel: Ask = (id) => ['/order-service/orderInfo/delete/' + id, {}]
+  const confirm: Ask = (id) => ['/order-service/orderInfo/confirmReceiptGoods', { body: { id } }]
   it.each([
-    ['cancel', 'DELETE', '1', '8', (id: number) => ['/order-service/orderInfo/delete/' + id, {}]],
-    ['confirm receipt', 'POST', '3', '6', (id: number) => ['/order-service/orderInfo/confirmReceiptGoods', { body: { id } }]],
-  ] as const)('%s changes only an order in the right status, and only the dealer\'s own', (_name, method, from, to, request) => {
+    ['cancel', 'DELETE', '1', '8', cancel],
+    ['confirm receipt', 'POST', '3', '6', confirm],
+  ])('%s changes only an order in the right status, and only the dealer\'s own', (_name, method, from, to, request) => {
     const order = firstOf(from)
     const [path, options] = request(order.id)
     expect(call(method, path, options).code).toBe(200)
