@@ -72,9 +72,14 @@ test('the list pages down to its end; tabs follow taps and a circular swipe', as
   await openRoute(page, '/pages/user/order/index?status=0')
   const view = top(page).locator('.ko-order__page[data-page] .ko-scroll__view').filter({ has: page.locator('.ko-order-card') })
   for (const rows of [20, 30, 34]) {
-    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(cards(page)).toHaveCount(rows)
-    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+    // the dealer scrolls on until the next page is in (cards laid out late may move the end)
+    await expect.poll(async () => {
+      await view.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await page.waitForTimeout(50)
+      await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(250)
+      return cards(page).count()
+    }).toBe(rows)
   }
   await expect(footer(page)).toHaveText('没有更多数据了')
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -231,13 +231,13 @@ function seededOrder(dealerId: number, id: number, i: number, status: string, pl
 }
 
 /** The seeded dealer with many orders (the order list's speed is measured on it). */
-export const BULK_DEALER_ID = 45
+export const BULK_DEALER_ID = 29
 export const BULK_ORDERS = 520
 
 /**
  * Seeds 34 orders of dealer 27 over every status (the newest come first in the list; the address
  * text of one cancelled order, 259971, is damaged, as old records of the back end can be), 23
- * balance records of dealer 27, and 520 orders of dealer 45; dealer 31 has none.
+ * balance records of dealer 27, and 520 orders of dealer 29; dealer 31 has none.
  */
 export function seedOrders(db: FakeDb): void {
   db.orders = []
