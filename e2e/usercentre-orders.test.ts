@@ -132,6 +132,16 @@ test('open a detail and pay from it; follow logistics; a stacked list keeps its 
   await expect(top(page).locator('.ko-orderdetail__line', { hasText: '收货地址' })).toHaveText('收货地址： 江苏省 苏州市 吴中区 吴中区木渎镇金枫南路 1258 号 3 号厂房')
   await top(page).locator('.ko-orderdetail__paybtn').click()
   await expect(page).toHaveURL(/#\/pages\/payment\/index\?orderId=259996$/)
+  // the next detail shows nothing of the order held before until its own has come
+  await page.goBack()
+  await page.goBack()
+  await nextReply(request, { kind: 'delay', match: '/orderInfo/get/', ms: 1500 })
+  await card(page, 259991).locator('.ko-order-card__head').click()
+  await expect(page).toHaveURL(/orderId=259991$/)
+  await expect(top(page).locator('.ko-orderdetail__line').first()).toHaveText('订单编号：')
+  await expect(top(page).locator('.ko-orderdetail__paybtn')).toHaveCount(0)
+  await expect(top(page).locator('.ko-orderdetail__line').first()).toHaveText('订单编号： 259991', { timeout: 4000 })
+  await expect(top(page).locator('.ko-orderdetail__paybtn')).toBeVisible()
 
   // an order whose address text is damaged still shows, with an empty address
   await openRoute(page, '/pages/user/orderdetail/index?orderId=259971')
