@@ -21,6 +21,10 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrder from './userOrder'
+import userLogistics from './userLogistics'
+import userBalance from './userBalance'
+import userCollect from './userCollect'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
 import address from './address'
@@ -46,6 +50,10 @@ export const storeOptions = {
     shopcart,
     category,
     notice,
+    userOrder,
+    userLogistics,
+    userBalance,
+    userCollect,
     userOrderDetail,
     payment,
     address,
