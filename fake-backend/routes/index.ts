@@ -11,7 +11,8 @@ import goods from './goods'
 import address from './address'
 import invoice from './invoice'
 import { ordersData } from './orders-data'
+import usercentre from './usercentre'
 import payment from './payment'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, ordersData, payment]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, ordersData, usercentre, payment]

@@ -8,7 +8,7 @@ import type { PageConfig, TabBarConfig } from './types'
 import type { PageHookName } from './hooks'
 import EmptyPage from './EmptyPage.vue'
 
-export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none' | string
+export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none'
 
 export interface PageRecord {
   id: number

@@ -1,6 +1,7 @@
 // The root of the state store: every domain's module, each namespaced under its name.
 // The root itself has no state, getters, mutations or actions. The root state's type is read
-// off the modules registered here, so a module joins it by being registered.
+// off the modules registered here, so a module joins it by being registered (typed as
+// `Module<ItsState, any>`: a module typed with the root state would make the reading circular).
 import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
@@ -20,6 +21,10 @@ import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrder from './userOrder'
+import userLogistics from './userLogistics'
+import userBalance from './userBalance'
+import userCollect from './userCollect'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
 import address from './address'
@@ -45,6 +50,10 @@ export const storeOptions = {
     shopcart,
     category,
     notice,
+    userOrder,
+    userLogistics,
+    userBalance,
+    userCollect,
     userOrderDetail,
     payment,
     address,

@@ -1,22 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { shopcart, toAmount } from './shopcart'
-import { fakeHttp, flush } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
 const ROOT = '/api/person-service/buyerShoppingCart'
 let backend: ReturnType<typeof fakeHttp>
@@ -29,7 +17,6 @@ const line = (shoppingCartId: number, price: number, unitNum: number, addRange: 
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('shopcart getters and mutations', () => {

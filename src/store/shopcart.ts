@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { tabBadge } from '@/core/tabBadge'
 import { shopcartApi, type ShopcartQuantity } from '@/api/shopcart'
+import type { QuantityChange } from '@/core/quantity'
 
 export interface ShoppingCartLine {
   /** held as text; the back end sends a number */
@@ -32,12 +33,7 @@ export interface ShopcartState {
 }
 
 /** A quantity-box change: `id` names the line, `value` is the new number of boxes. */
-export interface QuantityChange {
-  id: string
-  value: number
-  num?: string
-  sellerGoodsId?: number | string
-}
+export type { QuantityChange }
 
 const initialState = (): ShopcartState => ({
   shopcartList: [],
