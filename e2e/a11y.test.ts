@@ -39,6 +39,16 @@ const screens: Screen[] = [
   { name: 'basic information', route: '/pages/user/info/index', ready: '.ko-user-info__row', dealer: true },
   { name: 'settings', route: '/pages/user/setting/index', ready: '.ko-setting__logout', dealer: true },
   { name: 'payment', route: async (r) => '/pages/payment/index?orderId=' + (await unpaidOrder(r)) + '&type=returnUser', ready: '.ko-pay-bar__btn', dealer: true },
+  { name: 'my tab', route: '/pages/user/my/index', ready: '.ko-my', dealer: true },
+  { name: 'order list', route: '/pages/user/order/index?status=0', ready: '.ko-order-card', dealer: true },
+  { name: 'order detail', route: '/pages/user/orderdetail/index?orderId=259971', ready: '.ko-orderdetail__line', dealer: true },
+  { name: 'logistics', route: '/pages/user/logistics/index?orderId=259997', ready: '.ko-logistics__steps', dealer: true },
+  { name: 'balance', route: '/pages/user/balance/index', ready: '.ko-balance', dealer: true },
+  { name: 'favourites', route: '/pages/user/collect/index', ready: '.ko-collect-row', dealer: true },
+  { name: 'address book', route: '/pages/user/address/index', ready: '.ko-address-list__row', dealer: true },
+  { name: 'new address', route: '/pages/address/add', ready: '.ko-address-form__area', dealer: true },
+  { name: 'invoice titles', route: '/pages/user/invoice/index', ready: '.ko-invoice-list__tab', dealer: true },
+  { name: 'new invoice title', route: '/pages/invoice/add', ready: '.ko-add-index__tab', dealer: true },
   { name: 'about', route: '/pages/user/about/index', ready: '.ko-about__tel' },
 ]
 
