@@ -1,3 +1,4 @@
-// The screen add-ons, in one place for the screens that use both kinds.
+// The screen add-ons, in one place for the screens that use several kinds.
 export { shopcartBadgeMixin } from './shopcartBadgeMixin'
+export { shopcartEditMixin } from './shopcartEditMixin'
 export { loadMoreMixin } from './loadMoreMixin'

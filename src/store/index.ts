@@ -10,6 +10,7 @@ import login from './login'
 import goodslist from './goodslist'
 import goods from './goods'
 import shopcart from './shopcart'
+import settlement from './settlement'
 import activeTailClearance from './activeTailClearance'
 import activeSalelist from './activeSalelist'
 import index from './home'
@@ -34,6 +35,7 @@ export const storeOptions: StoreOptions<any> = {
     goodslist,
     goods,
     shopcart,
+    settlement,
     category,
     notice,
     address,
