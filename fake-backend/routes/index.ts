@@ -10,7 +10,8 @@ import search from './search'
 import goods from './goods'
 import address from './address'
 import invoice from './invoice'
+import settlement from './settlement'
 import { ordersData } from './orders-data'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, ordersData]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, settlement, ordersData]
