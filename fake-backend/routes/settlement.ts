@@ -30,7 +30,8 @@ function orderLineOf(db: FakeDb, line: FakeCartLine): FakeOrderLine {
     nameCn: goods?.nameCn ?? '',
     price: goods?.price ?? 0,
     measure: MEASURE,
-    orderNum: line.num,
+    // thousands of pieces as the catalogue packs them now
+    orderNum: Math.round(line.unitNum * (goods?.addRange ?? 1) * 100) / 100,
     unitNum: line.unitNum,
     skuUnit: SKU_UNIT,
   }
