@@ -138,6 +138,13 @@ test('the checks before sending: invoice first, then the address; nothing is sen
   expect(await logOf(request, CONFIRM)).toHaveLength(0)
   await address.click()
   await expect(page).toHaveURL(/#\/pages\/address\/index$/)
+  // a pick opens a fresh confirmation with that address, which the order then names
+  await top(page).locator('.ko-address-list__text', { hasText: '李晓红' }).click()
+  await expect(page).toHaveURL(/settlement\/index$/)
+  await expect(top(page).locator('.ko-settle-address')).toContainText('李晓红')
+  await submitButton(page).click()
+  await expect(page).toHaveURL(/payment\/index\?orderId=260001&type=returnUser$/)
+  expect((await logOf(request, CONFIRM)).map((e) => e.body.consignAddressId)).toEqual([802])
 })
 
 test('no submit before the screen\'s own goods have arrived', async ({ page, request }) => {

@@ -139,11 +139,29 @@ test('the pushed cart goes back to the goods; on an empty cart "去逛逛" shows
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
 })
 
-test('a cart reply that is not a list keeps the cart usable', async ({ page, request }) => {
-  await nextReply(request, { kind: 'nonjson', match: '/buyerShoppingCart/query' })
+test('a cart reply that is not a list keeps the lines held and the cart usable', async ({ page, request }) => {
   await openRoute(page, '/pages/shopcart/index')
-  await expect(top(page).locator('.ko-cart-empty')).toBeVisible()
-  await page.locator('.ko-tabbar__item', { hasText: '首页' }).click()
-  await page.locator('.ko-tabbar__item', { hasText: '购物车' }).click()
   await expect(lines(page)).toHaveCount(3)
+  await tickOf(page, 5002).click()
+  await page.locator('.ko-tabbar__item', { hasText: '首页' }).click()
+  const reloads = (await logOf(request, CART + '/query')).length
+  await nextReply(request, { kind: 'nonjson', match: '/buyerShoppingCart/query' })
+  await page.locator('.ko-tabbar__item', { hasText: '购物车' }).click()
+  await expect.poll(async () => (await logOf(request, CART + '/query')).length).toBe(reloads + 1)
+  await expect(lines(page)).toHaveCount(3)
+  await expect(isTicked(page, 5002)).toHaveCount(1)
+  await checkAll(page).click()
+  await expect(checkout(page)).toHaveText('去结算(3)')
+})
+
+test('checkout waits for a quantity change still under way, so the order holds the quantity shown', async ({ page, request }) => {
+  await openRoute(page, '/pages/shopcart/index')
+  await tickOf(page, 5003).click()
+  await nextReply(request, { kind: 'delay', match: '/buyerShoppingCart/update', ms: 1000 })
+  await lineOf(page, 5003).getByLabel('增加').click()
+  await lineOf(page, 5003).getByLabel('增加').click()
+  await checkout(page).click()
+  await expect(page).toHaveURL(/settlement\/index$/)
+  await expect(top(page).locator('.ko-settle-goods__count')).toHaveText('x 25千支 / 5箱')
+  expect((await logOf(request, CART + '/update')).map((e) => e.body.unitNum)).toEqual([4, 5])
 })
