@@ -100,6 +100,7 @@ for (const { name, override } of unknownEnds) {
     await remark(page).fill('发德邦物流')
     await nextReply(request, { ...override, match: '/orderInfo/confirmOrder' })
     await submitButton(page).click()
+    await expectToast(page, '提交结果未知，请到我的订单中确认后再提交')
     await expect(submitButton(page)).not.toHaveClass(/is-off/)
     await page.waitForTimeout(500)
     expect(await logOf(request, CONFIRM)).toHaveLength(1)
@@ -147,14 +148,19 @@ test('the checks before sending: invoice first, then the address; nothing is sen
   expect((await logOf(request, CONFIRM)).map((e) => e.body.consignAddressId)).toEqual([802])
 })
 
-test('no submit before the screen\'s own goods have arrived', async ({ page, request }) => {
+test('no submit before the screen\'s own goods have arrived; the tap asks for them again', async ({ page, request }) => {
   await storeChoices(page, { shopcartIds: '5003' })
-  await nextReply(request, { kind: 'hang', match: '/buyerShoppingCart/queryByIds/' })
+  await nextReply(request, { kind: 'nonjson', match: '/buyerShoppingCart/queryByIds/' })
   await openRoute(page, '/pages/settlement/index')
   await expect(top(page).locator('.ko-settle-address__tag')).toHaveText('默认')
+  await expect.poll(async () => (await logOf(request, '/api/person-service/buyerShoppingCart/queryByIds/')).length).toBe(1)
+  await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(0)
   await submitButton(page).click()
   await expectToast(page, '订单信息加载中，请稍候')
   expect(await logOf(request, CONFIRM)).toHaveLength(0)
+  await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(1)
+  await submitButton(page).click()
+  await expect(page).toHaveURL(/payment\/index\?orderId=260001&type=returnUser$/)
 })
 
 test('leaving while the order request is pending frees the button of the next confirmation', async ({ page, request }) => {
