@@ -14,7 +14,8 @@ export async function nextReply(
   await request.post('/__fake/next', { data: override })
 }
 
-export async function lastCodes(request: APIRequestContext): Promise<{ picture: string; sms: string }> {
+/** The last picture code issued, the last SMS code, and the last SMS code sent to each mobile. */
+export async function lastCodes(request: APIRequestContext): Promise<{ picture: string; sms: string; mobiles: Record<string, string> }> {
   return (await request.get('/__fake/codes')).json()
 }
 

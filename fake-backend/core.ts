@@ -33,8 +33,8 @@ export interface FakeDomain {
 export type FakeDb = Record<string, any> & {
   /** token -> dealer id of the sessions that logged in */
   sessions: Record<string, number>
-  /** the last picture code and SMS code issued, for the tests */
-  codes: { picture: string; sms: string }
+  /** the last picture code and SMS code issued, and the last SMS code per mobile, for the tests */
+  codes: { picture: string; sms: string; mobiles: Record<string, string> }
 }
 
 /** What the next matching call answers instead of its real reply. */
@@ -83,7 +83,7 @@ export class FakeBackend {
   }
 
   reset() {
-    this.db = { sessions: {}, codes: { picture: '', sms: '' } }
+    this.db = { sessions: {}, codes: { picture: '', sms: '', mobiles: {} } }
     for (const d of this.domains) d.seed?.(this.db)
     this.log = []
     this.overrides = []

@@ -1,22 +1,24 @@
 import type { Store } from 'vuex'
 import type { Dialog } from './core/dialog'
 import type { Jump } from './core/jump'
+import type { RootState } from './store'
 
-// Every screen and component has the three helpers of the application entry.
+// Every screen and component has the three helpers of the application entry. The page hooks
+// take no `this` of their own: they see the component's data, computed values and methods.
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<any>
+    $store: Store<RootState>
     $dialog: Dialog
     $jump: Jump
   }
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Record<string, string>): void
-    onShow?(this: any): void
-    onHide?(this: any): void
-    onUnload?(this: any): void
-    onReachBottom?(this: any): void
-    onBackPress?(this: any, options: { from: string }): boolean | void
-    onNavigationBarButtonTap?(this: any, button: Record<string, unknown>): void
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+    onBackPress?(options: { from: string }): boolean | void
+    onNavigationBarButtonTap?(button: Record<string, unknown>): void
   }
 }
 

@@ -75,3 +75,55 @@ describe('fake cart', () => {
     expect(call('GET', '/api/person-service/buyerShoppingCart/query', { token: other }).data).toEqual([])
   })
 })
+
+describe('fake registration and passwords', () => {
+  const NEW = '13912345678'
+  const smsFor = (mobile: string, path = 'verify_code') => {
+    call('GET', '/api/index_service/verify/getVerify/1')
+    const reply = call('GET', '/api/user-goods-service/sms/' + path, { query: { vcode: fb.db.codes.picture, mobile, dealerType: '3' } })
+    expect(reply.code).toBe(200)
+    return fb.db.codes.mobiles[mobile]
+  }
+  const form = (extra: object = {}) => ({ dealerType: '3', mobile: NEW, vCode: '', verifyCode: '', password: 'luosi88', againPassword: 'luosi88', dealerName: '常州精工五金制品有限公司', ...extra })
+  const register = (body: object) => call('POST', '/api/user-goods-service/user/register', { body })
+
+  it('registers a firm with the SMS code sent to its mobile; it can log in at once, and the code is spent', () => {
+    const verifyCode = smsFor(NEW)
+    expect(verifyCode).toMatch(/^\d{6}$/)
+    expect(register(form({ verifyCode }))).toMatchObject({ code: 200, data: { data: { dealerId: 32 } } })
+    expect(login(NEW, 'luosi88').code).toBe(200)
+    expect(register(form({ verifyCode, mobile: NEW }))).toMatchObject({ code: 500, msg: '该手机号码已注册' })
+    expect(call('GET', '/api/user-goods-service/sms/verify_code', { query: { vcode: fb.db.codes.picture, mobile: NEW, dealerType: '2' } }).msg).toBe('该手机号码已注册')
+  })
+
+  it.each([
+    ['a wrong SMS code', { verifyCode: '000000' }, '短信验证码错误'],
+    ['another mobile\'s code', { mobile: '13811112222' }, '短信验证码错误'],
+    ['a registered mobile', { mobile: '13962158866' }, '该手机号码已注册'],
+    ['a 201-character name', { dealerName: '紧'.repeat(201) }, '企业名称不能超过100个字'],
+    ['different passwords', { againPassword: 'luosi99' }, '2次输入密码不相同'],
+  ])('refuses %s with a message', (_name, change, msg) => {
+    const verifyCode = smsFor(NEW)
+    expect(register(form({ verifyCode, ...change }))).toMatchObject({ code: 500, msg })
+  })
+
+  it('recovers a password with an SMS code: the new one logs in, the old one is refused', () => {
+    const path = '/api/user-goods-service/user/getpwd'
+    expect(call('POST', path, { body: { newPassword: 'xinmima1', mobile: '13800001111', verifyCode: '1' } }).msg).toBe('该手机号码未注册')
+    const verifyCode = smsFor('13962158866', 'getPassword')
+    expect(call('POST', path, { body: { newPassword: 'xinmima1', mobile: '13962158866', verifyCode: '999999' } }).msg).toBe('短信验证码错误')
+    expect(call('POST', path, { body: { newPassword: 'xinmima1', mobile: '13962158866', verifyCode } }).code).toBe(200)
+    expect(login('kavo2026', '123456').code).toBe(500)
+    expect(login('kavo2026', 'xinmima1').code).toBe(200)
+  })
+
+  it('changes the password of the dealer of the token only after the right old one', () => {
+    const { token } = login().data
+    const path = '/api/user-goods-service/user/editpwd'
+    expect(call('POST', path, { body: { oldPassword: 'x', newPassword: 'abcdef' } }).status).toBe(401)
+    expect(call('POST', path, { token, body: { oldPassword: '654321', newPassword: 'abcdef' } })).toMatchObject({ code: 500, msg: '旧密码错误' })
+    expect(call('POST', path, { token, body: { oldPassword: '123456', newPassword: 'abcdef' } }).code).toBe(200)
+    expect(login('kavo2026', 'abcdef').code).toBe(200)
+    expect(login('kavo2026', '123456').code).toBe(500)
+  })
+})

@@ -160,11 +160,20 @@ function checkPictureCode(db: FakeDb, typed: unknown): string | null {
   return null
 }
 
-function issueSms(db: FakeDb): void {
+function issueSms(db: FakeDb, mobile: string): void {
   db.codes.sms = randomCode(6, '0123456789')
+  db.codes.mobiles[mobile] = db.codes.sms
 }
 
-const MOBILE = /^1[345789]\d{9}$/
+export const MOBILE = /^1[345789]\d{9}$/
+
+/** Checks the SMS code last sent to `mobile`; a code is good for one use. */
+export function takeSmsCode(db: FakeDb, mobile: string, typed: unknown): string | null {
+  const sent = db.codes.mobiles[mobile]
+  if (!sent || String(typed ?? '') !== sent) return '短信验证码错误'
+  delete db.codes.mobiles[mobile]
+  return null
+}
 
 /** The favourites of a dealer: seller goods ids, newest last. */
 export function favouritesOf(db: FakeDb, dealerId: number): number[] {
@@ -194,7 +203,7 @@ const domain: FakeDomain = {
       if (wrong) return fail(wrong)
       if (!MOBILE.test(req.query.mobile ?? '')) return fail('手机号码格式不正确')
       if ((db.dealers as FakeDealer[]).some((d) => d.mobile === req.query.mobile)) return fail('该手机号码已注册')
-      issueSms(db)
+      issueSms(db, req.query.mobile)
       return null
     },
 
@@ -203,7 +212,7 @@ const domain: FakeDomain = {
       if (wrong) return fail(wrong)
       if (!MOBILE.test(req.query.mobile ?? '')) return fail('手机号码格式不正确')
       if (!(db.dealers as FakeDealer[]).some((d) => d.mobile === req.query.mobile)) return fail('该手机号码未注册')
-      issueSms(db)
+      issueSms(db, req.query.mobile)
       return null
     },
 

@@ -12,6 +12,7 @@ import address from './address'
 import invoice from './invoice'
 import settlement from './settlement'
 import { ordersData } from './orders-data'
+import payment from './payment'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, settlement, ordersData]
+export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, settlement, ordersData, payment]

@@ -19,10 +19,10 @@ export const commonVerificationApi = {
   getRegisterVcode(callback: (data: any) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getRegisterVcode }, callback)
   },
-  getVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
+  getVerifyCode(params: VerifyCodeQuery, callback?: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
     return requestReply({ url: urls.getVerifyCode, data: params, code500Cb: true }, callback)
   },
-  getForgetVerifyCode(params: VerifyCodeQuery, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
+  getForgetVerifyCode(params: VerifyCodeQuery, callback?: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
     return requestReply({ url: urls.getForgetVerifyCode, data: params, code500Cb: true }, callback)
   },
 }

@@ -220,7 +220,7 @@ describe('lazy image', () => {
 describe('index', () => {
   it('exports every widget under its registration name', () => {
     expect(Object.keys(all).sort()).toEqual(
-      ['Banner', 'KoAreaPicker', 'KoDrawer', 'KoEmpty', 'KoItem', 'KoListItem', 'KoNav', 'KoRadio', 'KoScroll', 'KoScrollView', 'KoSteps', 'KoStepsHorizontal', 'LazyImage', 'LoadMoreText', 'NumberBox'].sort(),
+      ['Banner', 'KoAreaPicker', 'KoDrawer', 'KoEmpty', 'KoFixedButton', 'KoItem', 'KoListItem', 'KoNav', 'KoRadio', 'KoScroll', 'KoScrollView', 'KoSwipeRow', 'KoSteps', 'KoStepsHorizontal', 'LazyImage', 'LoadMoreText', 'NumberBox'].sort(),
     )
     for (const [name, component] of Object.entries(all)) expect((component as { name?: string }).name).toBe(name)
   })

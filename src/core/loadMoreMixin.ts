@@ -1,11 +1,20 @@
 // Screen add-on of the paged activity lists: reaching the bottom asks for the page after the
 // last one appended, 300 ms later. While that page is on its way further reaches wait, so no
 // page is asked for (or appended) twice; a page that did not arrive is asked for again next time.
-// The host provides `pages` (its page count) and `initData(page)`, and fetches page 1 itself.
+// The host provides `pages` (its page count) and `initData(page)`, which returns the end of the
+// page's request, and fetches page 1 itself.
 import { defineComponent } from 'vue'
-import { trackRequests } from './request'
+import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300
+
+/** What the host adds to the add-on's own fields. */
+export interface LoadMoreHost {
+  pages: number
+  initData(page: number): Promise<RequestEnd>
+}
+
+const hosted = <T>(vm: T) => vm as T & LoadMoreHost
 
 export const loadMoreMixin = defineComponent({
   data() {
@@ -22,7 +31,7 @@ export const loadMoreMixin = defineComponent({
     }
   },
   onReachBottom() {
-    const vm = this as any
+    const vm = hosted(this)
     if (vm.loadMoreBusy) return
     const next = vm.loadMoreAppended + 1
     if (next > Number(vm.pages || 0)) {
@@ -34,10 +43,10 @@ export const loadMoreMixin = defineComponent({
     vm.loadMoreBusy = true
     vm.loadMoreTimer = setTimeout(() => {
       vm.loadMoreTimer = 0
-      trackRequests(() => vm.initData(next)).then((ends) => {
+      void vm.initData(next).then((end) => {
         if (!vm.loadMoreAlive) return
         vm.loadMoreBusy = false
-        if (ends.every((e) => e.outcome === 'success')) {
+        if (succeeded(end)) {
           vm.loadMoreAppended = next
           vm.loadMoreTextStatus = next >= Number(vm.pages || 0) ? 'noMore' : 'more'
         } else {
@@ -49,10 +58,9 @@ export const loadMoreMixin = defineComponent({
     }, LOAD_MORE_DELAY)
   },
   onUnload() {
-    const vm = this as any
-    vm.loadMoreAlive = false
-    if (vm.loadMoreTimer) clearTimeout(vm.loadMoreTimer)
-    vm.loadMoreTimer = 0
+    this.loadMoreAlive = false
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer)
+    this.loadMoreTimer = 0
   },
 })
 

@@ -10,7 +10,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform 
 
 import { shopcartBadgeMixin } from './shopcartBadgeMixin'
 import { loadMoreMixin } from './loadMoreMixin'
-import { request } from './request'
+import { requestData } from './request'
 
 /** A host as the page framework sees it: the mixin's hooks run first, on the host's `this`. */
 function host(mixin: any, extra: Record<string, unknown>) {
@@ -68,9 +68,7 @@ describe('loadMoreMixin', () => {
     )
     const h = host(loadMoreMixin, {
       pages,
-      initData: vi.fn((page: number) => {
-        request({ url: '/api/list', data: { page } }).catch(() => {})
-      }),
+      initData: vi.fn((page: number) => requestData({ url: '/api/list', data: { page } })),
     })
     const answer = async (ok: boolean) => {
       answers.shift()!(ok)

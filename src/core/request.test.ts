@@ -10,7 +10,7 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
 
-import { request, requestData, trackRequests, onRequestEnd, type RequestEnd, type RequestOptions } from './request'
+import { request, requestData, requestReply, succeeded, type RequestEnd, type RequestOptions } from './request'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -123,29 +123,51 @@ describe('what request sends', () => {
   })
 })
 
-describe('completion report', () => {
-  it('trackRequests resolves once every request started inside has ended, whatever the end', async () => {
-    replyWith(200, ok)
-    replyWith(200, { code: 302 })
-    platform.httpRequest.mockRejectedValueOnce({ errMsg: 'request:fail' })
-    const ends = await trackRequests(() => {
-      request({ url: '/api/1' })
-      request({ url: '/api/2' })
-      request({ url: '/api/3' }).catch(() => {})
-    })
-    expect(ends.map((e) => e.outcome)).toEqual(['success', 'other', 'failure'])
-    await expect(trackRequests(() => {})).resolves.toEqual([])
+describe('the end that requestData and requestReply return', () => {
+  const moved = { code: 302, msg: 'moved' }
+  it.each([
+    // name, answer, options, what the requestData callback sees, what the requestReply callback sees, the end
+    ['code 200', { status: 200, body: ok }, {}, [{ n: 1 }], [ok], { outcome: 'success', status: 200, body: ok }],
+    ['code 500', { status: 200, body: refused }, {}, [], [], { outcome: 'refused', status: 200, body: refused }],
+    ['code 500 with code500Cb', { status: 200, body: refused }, { code500Cb: true }, [null], [refused], { outcome: 'refused', status: 200 }],
+    ['other code', { status: 200, body: moved }, {}, [], [], { outcome: 'other', status: 200, body: moved }],
+    ['HTTP 401', { status: 401, body: { code: 401 } }, {}, [], [], { outcome: 'other', status: 401 }],
+    ['non-JSON body', { status: 502, body: '<html>bad gateway</html>' }, {}, [], [], { outcome: 'other', status: 502, body: '<html>bad gateway</html>' }],
+    ['transport failure', { errMsg: 'request:fail Failed to fetch' }, {}, [], [], { outcome: 'failure', error: { errMsg: 'request:fail Failed to fetch' } }],
+    ['time-out', { errMsg: 'request:fail timeout' }, {}, [], [], { outcome: 'timeout', error: { errMsg: 'request:fail timeout' } }],
+  ] as const)('%s', async (_name, answer, options, data, reply, end) => {
+    for (const [send, expected] of [[requestData, data], [requestReply, reply]] as const) {
+      if ('errMsg' in answer) platform.httpRequest.mockRejectedValueOnce(answer)
+      else replyWith(answer.status, answer.body)
+      const order: string[] = []
+      const seen: unknown[] = []
+      const done = send({ url: '/api/x', ...options }, (v: unknown) => {
+        seen.push(v)
+        order.push('callback')
+      })
+        .then((e) => e)
+        .then((e) => {
+          order.push('end')
+          return e
+        })
+      const got = await done
+      expect(seen).toEqual(expected)
+      expect(got).toMatchObject({ url: '/api/x', method: 'GET', ...end })
+      expect(succeeded(got)).toBe(end.outcome === 'success')
+      // The end comes after the callback has run, however many steps the caller chains.
+      expect(order).toEqual(expected.length ? ['callback', 'end'] : ['end'])
+    }
   })
 
-  it('onRequestEnd hears every request until it stops listening', async () => {
-    const heard: string[] = []
-    const stop = onRequestEnd((e) => heard.push(e.url))
+  it('a callback that throws is treated as a reply that did not come: the end still arrives', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     replyWith(200, ok)
-    await run({ url: '/api/one' })
-    stop()
-    replyWith(200, ok)
-    await run({ url: '/api/two' })
-    expect(heard).toEqual(['/api/one'])
+    const end = await requestData({ url: '/api/x' }, () => {
+      throw new Error('bad shape')
+    })
+    expect(end.outcome).toBe('success')
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
   })
 })
 

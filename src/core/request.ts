@@ -1,8 +1,9 @@
 // The one road to the back end. A reply with code 200 resolves; code 500 is toasted (and
 // resolves only when the caller asked for it with code500Cb); HTTP 401 drops the dealer id and
 // opens the login screen; any other code never settles; no reply at all rejects.
-// Whatever happens, every request reports its end to its completion listeners, so that a
-// control waiting on it (submit guard, spinner, count-down) is never left locked.
+// Whatever happens, every request reports its end (to `complete`, and as what `requestData` and
+// `requestReply` resolve with), so that a control waiting on it (submit guard, spinner,
+// count-down) is never left locked.
 import {
   getCurrentPages,
   getStorageSync,
@@ -59,33 +60,8 @@ export interface ReplyEnvelope<T = any> {
 
 const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '')
 
-type EndListener = (end: RequestEnd) => void
-const endListeners = new Set<EndListener>()
-/** requests started while trackRequests runs its function */
-let collectors: Promise<RequestEnd>[][] = []
 /** a login push still loading its screen: a second 401 must not push another */
 let loginPushing = false
-
-/** Hears the end of every request; returns the function that stops listening. */
-export function onRequestEnd(listener: EndListener): () => void {
-  endListeners.add(listener)
-  return () => endListeners.delete(listener)
-}
-
-/**
- * Runs `run` and resolves, with their reports, once every request that it started (synchronously,
- * e.g. through a store dispatch) has ended, however it ended. Resolves at once when it started none.
- */
-export function trackRequests(run: () => unknown): Promise<RequestEnd[]> {
-  const started: Promise<RequestEnd>[] = []
-  collectors.push(started)
-  try {
-    run()
-  } finally {
-    collectors = collectors.filter((c) => c !== started)
-  }
-  return Promise.all(started)
-}
 
 function isEnvelope(body: unknown): body is ReplyEnvelope {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in (body as object)
@@ -109,17 +85,11 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
   const { url = '', data = {}, isLoading = false, notToLogin = false, complete } = options || {}
   const method = String(options?.method || 'GET').toUpperCase()
 
-  let report: (end: RequestEnd) => void = () => {}
-  const ended = new Promise<RequestEnd>((r) => { report = r })
-  for (const c of collectors) c.push(ended)
   const finish = (end: RequestEnd): RequestEnd => {
-    report(end)
-    for (const fn of [complete, ...endListeners]) {
-      try {
-        fn?.(end)
-      } catch (e) {
-        console.error('request completion listener', e)
-      }
+    try {
+      complete?.(end)
+    } catch (e) {
+      console.error('request completion listener', e)
     }
     return end
   }

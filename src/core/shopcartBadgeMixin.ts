@@ -7,12 +7,12 @@ import { tabBadge } from './tabBadge'
 export const shopcartBadgeMixin = defineComponent({
   onShow() {
     tabBadge.removeShopcartNum({})
-    ;(this as any).setShopcartNum()
+    this.setShopcartNum()
   },
   methods: {
     setShopcartNum(): void {
       this.$store.dispatch('commonInfo/getInfo').then((num: number | undefined) => {
-        if (!(this as any).toShopcart) tabBadge.setShopcartNum({ num: num ?? 0 })
+        if (!(this as { toShopcart?: unknown }).toShopcart) tabBadge.setShopcartNum({ num: num ?? 0 })
       })
     },
   },

@@ -1,10 +1,11 @@
 // Page hooks are options of page components: onLoad(query), onShow, onHide, onUnload,
 // onReachBottom, onBackPress, onNavigationBarButtonTap. A mixin's hook runs before its
 // host's (Vue would let the host's replace it), so each hook merges into a list.
-import type { App, ComponentPublicInstance } from 'vue'
-import { callPageHook, type PageRecord } from './pageStack'
+import { inject, type App, type ComponentPublicInstance } from 'vue'
+import { callPageHook, HOSTED_PAGE, type PageRecord } from './pageStack'
 
 export const PAGE_HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReachBottom', 'onBackPress', 'onNavigationBarButtonTap'] as const
+export type PageHookName = (typeof PAGE_HOOKS)[number]
 
 function asList(v: unknown): Function[] {
   if (!v) return []
@@ -17,11 +18,13 @@ export function mergeHooks(earlier: unknown, later: unknown): Function[] | undef
   return list.length ? list : undefined
 }
 
-/** The page record of a page's root component, found through the host that renders it. */
+/**
+ * The page record of a page's root component, the one its host renders itself (everything
+ * below the host sees the record, but only the page root answers to it). Call while creating.
+ */
 export function pageRecordOf(vm: ComponentPublicInstance): PageRecord | null {
-  const parent = vm.$.parent as any
-  if (parent && parent.type && parent.type.__kavoPageHost) return parent.props.page as PageRecord
-  return null
+  const hosted = inject(HOSTED_PAGE, null)
+  return hosted && vm.$parent === hosted.host ? hosted.page : null
 }
 
 export function installPageHooks(app: App) {

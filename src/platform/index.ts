@@ -6,6 +6,8 @@ export * from './telephone'
 export * from './system'
 export * from './assets'
 export * from './share'
+export * from './image'
+export * from './payment'
 export {
   navigateTo,
   navigateBack,

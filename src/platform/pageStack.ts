@@ -2,9 +2,10 @@
 // the pages pushed above the current tab. Every push mounts a new page instance; covered
 // pages stay mounted with their data, scroll and timers. Back unmounts the top page; a tab
 // switch unmounts every pushed page.
-import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { parseQuery, splitUrl, routeToHash, hashToRoute } from './query'
 import type { PageConfig, TabBarConfig } from './types'
+import type { PageHookName } from './hooks'
 import EmptyPage from './EmptyPage.vue'
 
 export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none' | string
@@ -25,7 +26,17 @@ export interface PageRecord {
   leave: { type: AnimationType; duration: number } | null
   /** onUnload has run (a page going back unloads as it starts to slide out) */
   unloaded?: boolean
+  /** the page's own scroll container, once its host is mounted */
+  scroller?: HTMLElement
 }
+
+/** What a page host provides to what it renders: its record, and itself to tell its page root apart. */
+export interface HostedPage {
+  page: PageRecord
+  host: ComponentPublicInstance
+}
+
+export const HOSTED_PAGE: InjectionKey<HostedPage> = Symbol('hosted page')
 
 interface StackState {
   tabs: (PageRecord | null)[]
@@ -78,11 +89,12 @@ export function getCurrentPages(): { route: string; options: Record<string, stri
 }
 
 /** Calls a page hook with the mixins' handlers first; returns what each handler returned. */
-export function callPageHook(page: PageRecord | null, name: string, ...args: unknown[]): unknown[] {
-  const vm = page?.vm as any
+export function callPageHook(page: PageRecord | null, name: PageHookName, ...args: unknown[]): unknown[] {
+  const vm = page?.vm
   if (!vm) return []
-  const hooks = vm.$options[name]
-  const list: Function[] = Array.isArray(hooks) ? hooks : hooks ? [hooks] : []
+  // The merge strategy of the hooks turns each into a list of handlers.
+  const hooks: unknown = vm.$options[name]
+  const list = (Array.isArray(hooks) ? hooks : [hooks]).filter((fn): fn is Function => typeof fn === 'function')
   const results: unknown[] = []
   for (const fn of list) {
     try {
@@ -94,10 +106,14 @@ export function callPageHook(page: PageRecord | null, name: string, ...args: unk
   return results
 }
 
+function isModule(mod: unknown): mod is { default: Component } {
+  return typeof mod === 'object' && mod !== null && 'default' in mod && !!mod.default
+}
+
 async function resolveComponent(config: PageConfig): Promise<Component> {
   if (!config.load) return EmptyPage
   const mod = await config.load()
-  return (mod as any).default ?? mod
+  return isModule(mod) ? mod.default : mod
 }
 
 function makeRecord(config: PageConfig, component: Component, fullPath: string, queryText: string, isTab: boolean): PageRecord {
@@ -233,8 +249,22 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
   return true
 }
 
+/** Layers above the pages (a full-screen preview) that close on a back instead of the page. */
+const backGuards: (() => boolean)[] = []
+
+/** Lets `guard` take the next backs while it answers true; returns the function that removes it. */
+export function addBackGuard(guard: () => boolean): () => void {
+  backGuards.push(guard)
+  return () => {
+    const at = backGuards.indexOf(guard)
+    if (at >= 0) backGuards.splice(at, 1)
+  }
+}
+
 /** The one back path (browser back, title-bar arrow, edge swipe): the top page may consume it. */
 export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  // The layer opened last closes first.
+  for (let i = backGuards.length - 1; i >= 0; i--) if (backGuards[i]()) return
   // A back key while a pushed screen is still loading means: do not open it.
   if (pendingPushes.size) {
     pendingPushes.clear()
@@ -262,8 +292,7 @@ export function removeTabBarBadge(options: { index: number }): void {
 
 /** Scrolls the top page's own scroll container. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const top = topPage() as any
-  const el: HTMLElement | undefined = top?.scroller
+  const el = topPage()?.scroller
   if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
@@ -290,7 +319,7 @@ export async function startNavigation(): Promise<void> {
     history.replaceState({ kavo: 'base' }, '', hash)
     history.pushState({ kavo: 'top' }, '', hash)
     window.addEventListener('popstate', (e) => {
-      if ((e.state as any)?.kavo !== 'base') return
+      if ((e.state as { kavo?: string } | null)?.kavo !== 'base') return
       history.pushState({ kavo: 'top' }, '', routeToHash(topPage()?.fullPath ?? ''))
       requestBack('backbutton')
     })

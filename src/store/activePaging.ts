@@ -1,6 +1,7 @@
 // What the two activity lists share: their rows arrive page by page, and each page is appended
 // once and in page order. A page that arrives early waits for the ones before it; a page that
 // arrived already, or the reply to an earlier opening of the screen, is dropped.
+import type { RequestEnd } from '@/core/request'
 export interface PagedState<T> {
   /** the rows of every page since the last first page, in page order */
   goodsList: T[]
@@ -58,16 +59,16 @@ export const pagedMutations = {
   },
 }
 
-/** Runs one page request: the reply counts only for the round it was asked in. */
+/** Runs one page request: the reply counts only for the round it was asked in. Returns the request's end. */
 export function fetchPage<T>(
   ctx: { state: PagedState<T>; commit: (type: string, payload?: unknown) => void },
   page: number,
-  send: (callback: (data: unknown) => void) => void,
-): void {
+  send: (callback: (data: unknown) => void) => Promise<RequestEnd>,
+): Promise<RequestEnd> {
   const { state, commit } = ctx
   if (page === 1) commit('startRound')
   const round = state.round
-  send((data) => {
+  return send((data) => {
     const reply = readPage<T>(data)
     if (!reply || round !== state.round) return
     commit('receivePage', { page, list: reply.list })

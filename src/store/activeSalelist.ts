@@ -21,7 +21,7 @@ export const activeSalelist: Module<PagedState<SaleGoods>, any> = {
   mutations: { ...pagedMutations },
   actions: {
     getSalelist(ctx, payload: { id: number; page: number }) {
-      fetchPage(ctx, Number(payload?.page), (callback) => activeSalelistApi.getSalelist(payload, callback))
+      return fetchPage(ctx, Number(payload?.page), (callback) => activeSalelistApi.getSalelist(payload, callback))
     },
   },
 }

@@ -21,7 +21,7 @@ export const activeTailClearance: Module<PagedState<TailGoods>, any> = {
   mutations: { ...pagedMutations },
   actions: {
     goodsTail(ctx, payload: { page: number }) {
-      fetchPage(ctx, Number(payload?.page), (callback) => activeTailClearanceApi.goodsTail(payload, callback))
+      return fetchPage(ctx, Number(payload?.page), (callback) => activeTailClearanceApi.goodsTail(payload, callback))
     },
   },
 }

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+
 import { createStore } from 'vuex'
 import { category, materialNames } from './category'
-import { categoryApi } from '@/api/category'
+import { fakeHttp, flush } from './testBackend'
 
-vi.mock('@/api/category', () => ({ categoryApi: { getCategory: vi.fn(), getMaterial: vi.fn(), getMaterialChildren: vi.fn() } }))
+const TREE = 'GET /api/user-goods-service/category/getCates'
+const MATERIAL_TREE = 'GET /api/user-goods-service/category/getCategoryByMaterial'
 
 describe('materialNames', () => {
   it.each([
@@ -18,9 +23,10 @@ describe('materialNames', () => {
 
 describe('category store', () => {
   let store: ReturnType<typeof createStore<any>>
+  let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
-    vi.mocked(categoryApi.getCategory).mockReset()
-    vi.mocked(categoryApi.getMaterialChildren).mockReset()
+    backend = fakeHttp()
+    http.current = backend
     store = createStore({ modules: { category } })
   })
 
@@ -29,10 +35,10 @@ describe('category store', () => {
     { cateNo: 2, name: '螺母' },
   ]
 
-  it('selects the first top category of a new tree and derives its brands and children', () => {
+  it('selects the first top category of a new tree and derives its brands and children', async () => {
     store.commit('category/setActiveId', 2)
-    vi.mocked(categoryApi.getCategory).mockImplementation((cb) => cb(tree))
-    store.dispatch('category/getCategory')
+    backend.ok(TREE, tree)
+    await store.dispatch('category/getCategory')
     expect(store.state.category.activeId).toBe(1)
     expect(store.getters['category/activeBrands']).toEqual(tree[0].brand)
     expect(store.getters['category/activeChildren']).toEqual(tree[0].childrens)
@@ -43,25 +49,37 @@ describe('category store', () => {
     expect(store.getters['category/activeChildren']).toEqual([])
   })
 
-  it('keeps the selection for an empty tree and the whole state for a reply that is no list', () => {
-    vi.mocked(categoryApi.getCategory).mockImplementationOnce((cb) => cb(tree)).mockImplementationOnce((cb) => cb([])).mockImplementationOnce((cb) => cb({ x: 1 }))
-    store.dispatch('category/getCategory')
-    store.dispatch('category/getCategory')
+  it('keeps the selection for an empty tree and the whole state for a reply that is no list', async () => {
+    backend.ok(TREE, tree)
+    await store.dispatch('category/getCategory')
+    backend.ok(TREE, [])
+    await store.dispatch('category/getCategory')
     expect(store.state.category.cateList).toEqual([])
     expect(store.state.category.activeId).toBe(1)
     store.commit('category/setCateList', tree)
-    store.dispatch('category/getCategory')
+    backend.ok(TREE, { x: 1 })
+    await store.dispatch('category/getCategory')
     expect(store.state.category.cateList).toEqual(tree)
   })
 
-  it('applies only the tree of the chip tapped last', () => {
-    const callbacks: ((d: unknown) => void)[] = []
-    vi.mocked(categoryApi.getMaterialChildren).mockImplementation((_p, cb) => { callbacks.push(cb) })
+  it('applies only the tree of the chip tapped last', async () => {
+    backend.on(MATERIAL_TREE, (sent) => ({
+      data: {
+        code: 200,
+        data: sent.data.attrValue === '黄铜'
+          ? [{ cateNo: 2, cateName: '螺母', child: [{ cateNo: 201, cateName: '铜螺母', child: [] }] }]
+          : [{ cateNo: 1, cateName: '螺栓', child: [] }],
+      },
+    }))
+    backend.hold(MATERIAL_TREE)
     store.dispatch('category/getMaterialChildren', { attrValue: '碳钢' })
     store.dispatch('category/getMaterialChildren', { attrValue: '黄铜' })
-    expect(vi.mocked(categoryApi.getMaterialChildren).mock.calls[1][0]).toEqual({ attrValue: '黄铜' })
-    callbacks[1]([{ cateNo: 2, cateName: '螺母', child: [{ cateNo: 201, cateName: '铜螺母', child: [] }] }])
-    callbacks[0]([{ cateNo: 1, cateName: '螺栓', child: [] }])
+    await flush()
+    expect(backend.sent[1].data).toEqual({ attrValue: '黄铜' })
+    backend.release((sent) => sent.data.attrValue === '黄铜')
+    await flush()
+    backend.release()
+    await flush()
     expect(store.state.category.activeMaterialId).toBe(2)
     expect(store.getters['category/activeMaterialChildren'].map((n: any) => n.cateName)).toEqual(['铜螺母'])
   })

@@ -2,6 +2,9 @@
 // tree of the chosen material, with the selected entry of each tree and the chip chosen.
 import type { Module } from 'vuex'
 import { categoryApi } from '@/api/category'
+import { latestOnly } from '@/core/latest'
+import type { RequestEnd } from '@/core/request'
+import { listOf } from '@/core/reply'
 
 export interface BrandTile {
   brandId: number | string
@@ -37,18 +40,11 @@ export interface CategoryState {
   checked: number
   materialChildren: MaterialTreeNode[]
   activeMaterialId: number | string
-  /** numbers of the last tree requests: only the reply to the latest one is applied */
-  categoryRequest: number
-  materialRequest: number
 }
 
-function records<T>(list: unknown[]): T[] {
-  return list.filter((n) => !!n && typeof n === 'object' && !Array.isArray(n)) as T[]
-}
-
-function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? records<T>(v) : []
-}
+/** Only the reply to the latest request of each tree is applied. */
+const categoryTrees = latestOnly()
+const materialTrees = latestOnly()
 
 /** The material chips: a first entry "全部" is named "全部材质" (only the first). */
 export function materialNames(list: unknown[]): string[] {
@@ -67,8 +63,6 @@ export const category: Module<CategoryState, any> = {
     checked: CATEGORY_CHIP,
     materialChildren: [],
     activeMaterialId: 0,
-    categoryRequest: 0,
-    materialRequest: 0,
   }),
   getters: {
     activeChildren: (state) => listOf<CategoryTreeNode>(state.cateList.find((n) => n.cateNo === state.activeId)?.childrens),
@@ -98,34 +92,29 @@ export const category: Module<CategoryState, any> = {
     setMaterialChildren(state, list: MaterialTreeNode[]) {
       state.materialChildren = list
     },
-    countRequest(state, which: 'categoryRequest' | 'materialRequest') {
-      state[which]++
-    },
   },
   actions: {
     // Replies that are no list are ones that did not come; an empty tree keeps the selection.
-    getCategory({ commit, state }) {
-      commit('countRequest', 'categoryRequest')
-      const asked = state.categoryRequest
-      categoryApi.getCategory((data) => {
-        if (asked !== state.categoryRequest || !Array.isArray(data)) return
-        const list = records<CategoryTreeNode>(data)
+    getCategory({ commit }): Promise<RequestEnd> {
+      const isLatest = categoryTrees.take()
+      return categoryApi.getCategory((data) => {
+        if (!isLatest() || !Array.isArray(data)) return
+        const list = listOf<CategoryTreeNode>(data)
         commit('setCateList', list)
         if (list.length) commit('setActiveId', list[0].cateNo)
       })
     },
-    getMaterial({ commit }) {
-      categoryApi.getMaterial((data) => {
+    getMaterial({ commit }): Promise<RequestEnd> {
+      return categoryApi.getMaterial((data) => {
         if (Array.isArray(data)) commit('setMaterialList', data)
       })
     },
-    getMaterialChildren({ commit, state }, payload: { attrValue: string }) {
-      commit('countRequest', 'materialRequest')
-      const asked = state.materialRequest
-      categoryApi.getMaterialChildren({ attrValue: payload?.attrValue }, (data) => {
+    getMaterialChildren({ commit }, payload: { attrValue: string }): Promise<RequestEnd> {
+      const isLatest = materialTrees.take()
+      return categoryApi.getMaterialChildren({ attrValue: payload?.attrValue }, (data) => {
         // An earlier chip's tree that comes late would show under the wrong chip.
-        if (asked !== state.materialRequest || !Array.isArray(data)) return
-        const list = records<MaterialTreeNode>(data)
+        if (!isLatest() || !Array.isArray(data)) return
+        const list = listOf<MaterialTreeNode>(data)
         commit('setMaterialChildren', list)
         if (list.length) commit('setActiveMaterialId', list[0].cateNo)
       })

@@ -134,23 +134,24 @@ describe('commonVerification', () => {
     expect(store.state.commonVerification.registerVcode).toBe(stored)
   })
 
-  it('getVerifyCode sends vcode, mobile and dealerType and resolves with the whole reply on 200 and on 500', async () => {
+  it('getVerifyCode sends vcode, mobile and dealerType and resolves with the end however the request ended', async () => {
     const store = newStore()
     const url = 'GET /api/user-goods-service/sms/verify_code'
+    const query = { vcode: 'AB12', mobile: '13962158866', dealerType: '2' }
     backend.on(url, { data: { code: 500, msg: '图片验证码错误', data: null } })
-    const refused = settled(store.dispatch('commonVerification/getVerifyCode', { vcode: 'AB12', mobile: '13962158866', dealerType: '2' }))
-    await flush()
-    expect(refused.value).toEqual({ code: 500, msg: '图片验证码错误', data: null })
-    expect(backend.sent[0].data).toEqual({ vcode: 'AB12', mobile: '13962158866', dealerType: '2' })
+    const refused = await store.dispatch('commonVerification/getVerifyCode', query)
+    expect(refused).toMatchObject({ outcome: 'refused', body: { code: 500, msg: '图片验证码错误', data: null } })
+    expect(backend.sent[0].data).toEqual(query)
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片验证码错误' }))
 
     backend.ok(url, null)
-    await expect(store.dispatch('commonVerification/getVerifyCode', { vcode: 'AB12', mobile: '13962158866', dealerType: '2' })).resolves.toMatchObject({ code: 200 })
+    await expect(store.dispatch('commonVerification/getVerifyCode', query)).resolves.toMatchObject({ outcome: 'success', body: { code: 200 } })
 
+    // Another code and a lost connection end the request too: the SMS button must be freed.
     backend.on(url, { data: { code: 302 } })
-    const other = settled(store.dispatch('commonVerification/getVerifyCode', { vcode: 'AB12', mobile: '1', dealerType: '2' }))
-    await flush()
-    expect(other.done).toBe(false)
+    await expect(store.dispatch('commonVerification/getVerifyCode', query)).resolves.toMatchObject({ outcome: 'other' })
+    backend.on(url, { errMsg: 'request:fail' })
+    await expect(store.dispatch('commonVerification/getVerifyCode', query)).resolves.toMatchObject({ outcome: 'failure' })
   })
 
   it('getForgetVerifyCode asks "/sms/getPassword" with vcode and mobile only', async () => {

@@ -1,6 +1,6 @@
 // The picture code shown by registration and the forgotten password, and the two SMS requests.
 import type { Module } from 'vuex'
-import type { ReplyEnvelope } from '@/core/request'
+import type { RequestEnd } from '@/core/request'
 import { commonVerificationApi, type VerifyCodeQuery } from '@/api/commonVerification'
 
 export interface CommonVerificationState {
@@ -24,18 +24,17 @@ export const commonVerification: Module<CommonVerificationState, any> = {
         commit('setRegisterVcode', data)
       })
     },
-    /** Resolves with the whole reply, on code 200 and on code 500 alike. */
-    getVerifyCode(_ctx, payload: VerifyCodeQuery) {
-      return new Promise<ReplyEnvelope>((resolve) => {
-        const { vcode, mobile, dealerType } = payload || ({} as VerifyCodeQuery)
-        commonVerificationApi.getVerifyCode({ vcode, mobile, dealerType }, resolve)
-      })
+    /**
+     * Resolves with the request's end, however it ended, so that the SMS button is freed
+     * after anything but a success; on code 200 and 500 the reply is the end's body.
+     */
+    getVerifyCode(_ctx, payload: VerifyCodeQuery): Promise<RequestEnd> {
+      const { vcode, mobile, dealerType } = payload || ({} as VerifyCodeQuery)
+      return commonVerificationApi.getVerifyCode({ vcode, mobile, dealerType })
     },
-    getForgetVerifyCode(_ctx, payload: VerifyCodeQuery) {
-      return new Promise<ReplyEnvelope>((resolve) => {
-        const { vcode, mobile } = payload || ({} as VerifyCodeQuery)
-        commonVerificationApi.getForgetVerifyCode({ vcode, mobile }, resolve)
-      })
+    getForgetVerifyCode(_ctx, payload: VerifyCodeQuery): Promise<RequestEnd> {
+      const { vcode, mobile } = payload || ({} as VerifyCodeQuery)
+      return commonVerificationApi.getForgetVerifyCode({ vcode, mobile })
     },
   },
 }

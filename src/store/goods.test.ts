@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+
 import { createStore, type Store } from 'vuex'
 import { goods } from './goods'
-import { goodsApi } from '@/api/goods'
-import { requestData } from '@/core/request'
+import { fakeHttp, flush } from './testBackend'
 
-vi.mock('@/core/request', () => ({ requestData: vi.fn() }))
+const DETAIL = 'GET /api/user-goods-service/goods/detail/'
 
 const detail = (extra: Record<string, unknown> = {}) => ({
   images: ['/img/a.svg', '/img/b.svg', '/img/c.svg'],
@@ -26,11 +29,11 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 
 describe('goods detail store', () => {
   let store: Store<any>
-  let answers: ((data: unknown) => void)[]
+  let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
-    answers = []
-    vi.mocked(requestData).mockReset()
-    vi.mocked(requestData).mockImplementation((_o, cb) => { answers.push(cb as any) })
+    backend = fakeHttp()
+    http.current = backend
+    backend.hold(DETAIL + '*')
     store = createStore({ modules: { goods } })
   })
   const state = () => store.state.goods
@@ -38,48 +41,57 @@ describe('goods detail store', () => {
     store.commit('goods/setSellerGoodsId', id)
     store.dispatch('goods/getGoods')
   }
+  /** The held request for goods `id` is answered with `data`. */
+  const answer = async (id: string, data: unknown) => {
+    backend.ok(DETAIL + id, data)
+    await flush()
+    backend.release((sent) => sent.url === DETAIL.slice(4) + id)
+    await flush()
+  }
 
-  it('asks for the route id encoded in the path', () => {
-    goodsApi.getGoods('10/../01?x=1', () => {})
-    expect(vi.mocked(requestData).mock.calls[0][0].url).toBe('/api/user-goods-service/goods/detail/10%2F..%2F01%3Fx%3D1')
+  it('asks for the route id encoded in the path', async () => {
+    open('10/../01?x=1')
+    await flush()
+    expect(backend.sent[0].url).toBe('/api/user-goods-service/goods/detail/10%2F..%2F01%3Fx%3D1')
   })
 
-  it('holds a reply with its starting quantity, pictures and rows, and names its goods', () => {
+  it('holds a reply with its starting quantity, pictures and rows, and names its goods', async () => {
     open('1001')
-    answers[0](detail())
+    await answer('1001', detail())
     expect(state().info).toMatchObject({ title: detail().title, saleGId: 1001, unitNum: 3, num: 0.3, isCollected: 0 })
     expect(store.getters['goods/bannerList']).toEqual([{ image: '/img/a.svg' }, { image: '/img/b.svg' }, { image: '/img/c.svg' }])
     expect([state().attrs, state().detailImages, state().sizeImage]).toEqual([[{ attrName: '材质', attrValue: '碳钢' }], ['/img/d1.svg', '/img/d2.svg'], '/img/size.svg'])
     expect(state().infoId).toBe('1001')
   })
 
-  it.each([[undefined], [[]], ['x']])('images %j give an empty carousel', (images) => {
+  it.each([[undefined], [[]], ['x']])('images %j give an empty carousel', async (images) => {
     open('1001')
-    answers[0](detail({ images }))
+    await answer('1001', detail({ images }))
     expect(store.getters['goods/bannerList']).toEqual([])
   })
 
-  it.each([[null], ['<html>'], [[1, 2]]])('a payload %j holds nothing', (data) => {
+  it.each([[null], ['<html>'], [[1, 2]]])('a payload %j holds nothing', async (data) => {
     open('1001')
-    answers[0](data)
+    await answer('1001', data)
     expect([state().info, state().infoId]).toEqual([{}, ''])
   })
 
-  it('keeps the first goods until the second reply, and drops a reply to goods no longer asked for', () => {
+  it('keeps the first goods until the second reply, and drops a reply to goods no longer asked for', async () => {
     open('1001')
-    answers[0](detail())
+    await answer('1001', detail())
     open('1002')
+    await flush()
     expect(state().info.saleGId).toBe(1001)
     open('1003')
-    answers[1](detail({ saleGId: 1002 }))
+    await answer('1002', detail({ saleGId: 1002 }))
     expect([state().info.saleGId, state().infoId]).toEqual([1001, '1001'])
-    answers[2](detail({ saleGId: 1003 }))
+    await answer('1003', detail({ saleGId: 1003 }))
     expect([state().info.saleGId, state().infoId]).toEqual([1003, '1003'])
   })
 
-  it('takes a quantity change of the held goods only', () => {
+  it('takes a quantity change of the held goods only', async () => {
     open('1001')
-    answers[0](detail())
+    await answer('1001', detail())
     store.commit('goods/resetInfo', { value: 4, num: '0.40', sellerGoodsId: 1001 })
     expect(state().info).toMatchObject({ unitNum: 4, num: '0.40', title: detail().title })
     store.commit('goods/resetInfo', { value: 9, num: '0.90', sellerGoodsId: 1002 })

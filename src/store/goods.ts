@@ -4,6 +4,7 @@
 // screen shows and acts on it only while that is its own goods.
 import type { Module } from 'vuex'
 import { goodsApi } from '@/api/goods'
+import type { RequestEnd } from '@/core/request'
 import { productText } from '@/core/quantity'
 
 export interface GoodsInfo {
@@ -126,9 +127,9 @@ export const goods: Module<GoodsState, any> = {
   },
   actions: {
     /** Loads the goods named by `sellerGoodsId`; the screen reads the result from the state. */
-    getGoods({ commit, state }) {
+    getGoods({ commit, state }): Promise<RequestEnd> {
       const id = state.sellerGoodsId
-      goodsApi.getGoods(id, (data) => {
+      return goodsApi.getGoods(id, (data) => {
         if (!isRecord(data)) return
         // Another screen asked for other goods meanwhile: its reply is the one to hold.
         if (id !== state.sellerGoodsId) return

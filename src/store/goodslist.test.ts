@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+
 import { createStore, type Store } from 'vuex'
-import { httpRequest } from '@/platform'
 import { goodslist, routeId } from './goodslist'
+import { fakeHttp, flush, type SentRequest } from './testBackend'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), httpRequest: vi.fn() }))
-
-type Pending = { url: string; data: any; reply: (body: unknown, status?: number) => void; lose: () => void }
+const SEARCH = 'GET /api/user-goods-service/goods/goods_search'
+type Answer = { data: unknown } | { errMsg: string }
+/** One search on its way: the test answers it with a body, or loses it. */
+type Pending = { reply: (body: unknown) => Promise<void>; lose: () => Promise<void> }
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id, image: '/img/' + id + '.svg', goodsName: '六角头螺栓 M8×' + id, price: 250.62, orderQuantity: 3, addRange: 0.1, batchQuantity: 1, ...extra,
@@ -22,38 +27,41 @@ const reply = (rows: unknown[], total: number, more: Record<string, unknown> = {
   },
 })
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
 describe('goods search store', () => {
   let store: Store<any>
-  let sent: Pending[]
+  let backend: ReturnType<typeof fakeHttp>
+  /** the `n`th search sent (from 0), held until the test answers it */
+  let search: (n: number) => Pending
   beforeEach(() => {
-    sent = []
-    vi.mocked(httpRequest).mockReset()
-    vi.mocked(httpRequest).mockImplementation((options: any) => new Promise((resolve, reject) => {
-      sent.push({
-        url: options.url,
-        data: options.data,
-        reply: (body, status = 200) => resolve({ statusCode: status, data: body }),
-        lose: () => reject({ errMsg: 'request:fail' }),
-      })
-    }))
+    backend = fakeHttp()
+    http.current = backend
+    const answers = new Map<SentRequest, Answer>()
+    backend.on(SEARCH, (req) => answers.get(req)!)
+    backend.hold(SEARCH)
+    const answer = (req: SentRequest, a: Answer) => {
+      answers.set(req, a)
+      backend.release((held) => held === req)
+      return flush()
+    }
+    search = (n) => ({
+      reply: (body) => answer(backend.sent[n], { data: body }),
+      lose: () => answer(backend.sent[n], { errMsg: 'request:fail' }),
+    })
     store = createStore({ modules: { goodslist } })
   })
   const state = () => store.state.goodslist
 
-  it('sends the search parameters unchanged as the query of one GET', () => {
+  it('sends the search parameters unchanged as the query of one GET', async () => {
     const params = { page: 2, keyword: '%25E8%259E%25BA%25E6%25A0%2593', categoryId: '110', brandId: 3, attrValueIds: '11,44' }
     store.dispatch('goodslist/getGoodslist', params)
-    expect(sent).toHaveLength(1)
-    expect(sent[0].url).toBe('/api/user-goods-service/goods/goods_search')
-    expect(sent[0].data).toEqual(params)
-    expect(vi.mocked(httpRequest).mock.calls[0][0].method).toBe('GET')
+    await flush()
+    expect(backend.sent).toHaveLength(1)
+    expect(backend.sent[0]).toMatchObject({ url: '/api/user-goods-service/goods/goods_search', method: 'GET', data: params })
   })
 
   it('commits a reply: rows with their starting quantity, page count and the four choice lists', async () => {
     const done = store.dispatch('goodslist/getGoodslist', { page: 1 })
-    sent[0].reply(reply([row(1001), row(1002, { orderQuantity: 2, addRange: 2.5 })], 25))
+    await search(0).reply(reply([row(1001), row(1002, { orderQuantity: 2, addRange: 2.5 })], 25))
     await expect(done).resolves.toBe(true)
     expect(state().goodsList.map((r: any) => [r.id, r.paramValue, r.paramNum])).toEqual([[1001, 3, 0.3], [1002, 2, 5]])
     expect(state().totalPage).toBe(3)
@@ -75,10 +83,10 @@ describe('goods search store', () => {
 
   it('appends page 2 after page 1, without listing an offer twice, and replaces the choice lists', async () => {
     const first = store.dispatch('goodslist/getGoodslist', { page: 1 })
-    sent[0].reply(reply([row(1), row(2)], 12))
+    await search(0).reply(reply([row(1), row(2)], 12))
     await first
     const second = store.dispatch('goodslist/getGoodslist', { page: 2 })
-    sent[1].reply(reply([row(2), row(3)], 12, { brands: [{ brandId: 5, brandName: '浙东' }], categorys: [] }))
+    await search(1).reply(reply([row(2), row(3)], 12, { brands: [{ brandId: 5, brandName: '浙东' }], categorys: [] }))
     await expect(second).resolves.toBe(true)
     expect(state().goodsList.map((r: any) => r.id)).toEqual([1, 2, 3])
     expect(state().brands).toEqual([{ brandId: 5, brandName: '浙东' }])
@@ -89,10 +97,10 @@ describe('goods search store', () => {
     const older = store.dispatch('goodslist/getGoodslist', { page: 2 })
     const newer = store.dispatch('goodslist/getGoodslist', { page: 1, keyword: 'M8' })
     expect(state().searching).toBe(true)
-    sent[1].reply(reply([row(7)], 1))
+    await search(1).reply(reply([row(7)], 1))
     await expect(newer).resolves.toBe(true)
     expect(state().searching).toBe(false)
-    sent[0].reply(reply([row(8), row(9)], 40, { brands: [] }))
+    await search(0).reply(reply([row(8), row(9)], 40, { brands: [] }))
     await expect(older).resolves.toBe(false)
     expect(state().goodsList.map((r: any) => r.id)).toEqual([7])
     expect(state().totalPage).toBe(1)
@@ -102,7 +110,7 @@ describe('goods search store', () => {
   it('keeps "searching" while the latest search runs, even when an older one ends first', async () => {
     const older = store.dispatch('goodslist/getGoodslist', { page: 3 })
     store.dispatch('goodslist/getGoodslist', { page: 1 })
-    sent[0].lose()
+    await search(0).lose()
     await expect(older).resolves.toBe(false)
     expect(state().searching).toBe(true)
   })
@@ -118,7 +126,7 @@ describe('goods search store', () => {
     store.commit('goodslist/setGoodslist', [row(1)])
     store.commit('goodslist/setTotalPage', 30)
     const done = store.dispatch('goodslist/getGoodslist', { page: 2 })
-    answer(sent[0])
+    await answer(search(0))
     await expect(done).resolves.toBe(false)
     await flush()
     expect(state().goodsList.map((r: any) => r.id)).toEqual([1])

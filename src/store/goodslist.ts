@@ -2,7 +2,8 @@
 // the filter choices of the last reply, the filters in force, the page count and the status of
 // the load-more line. Only the reply to the latest search is applied.
 import type { Module } from 'vuex'
-import { trackRequests } from '@/core/request'
+import { latestOnly } from '@/core/latest'
+import { isRecord, listOf } from '@/core/reply'
 import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
 import { productText } from '@/core/quantity'
 
@@ -66,8 +67,6 @@ export interface GoodslistState {
   loadMoreTextStatus: string
   totalPage: number
   keyword: string
-  /** the number of the latest search sent; a reply to an earlier one is dropped */
-  searchSeq: number
   /** the latest search is on its way */
   searching: boolean
 }
@@ -78,14 +77,6 @@ export interface RowQuantityChange {
   value: number
   num: string
   sellerGoodsId?: number | string
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
 /** An id from a route: a whole number written in digits, or 0 ("none") for anything else. */
@@ -113,9 +104,11 @@ export const initialState = (): GoodslistState => ({
   loadMoreTextStatus: 'loading',
   totalPage: 0,
   keyword: '',
-  searchSeq: 0,
   searching: false,
 })
+
+/** Only the reply to the latest search is applied. */
+const searches = latestOnly()
 
 export const goodslist: Module<GoodslistState, any> = {
   namespaced: true,
@@ -195,9 +188,6 @@ export const goodslist: Module<GoodslistState, any> = {
       row.paramNum = change.num
       row.paramValue = change.value
     },
-    setSearchSeq(state, seq: number) {
-      state.searchSeq = seq
-    },
     setSearching(state, flag: boolean) {
       state.searching = flag
     },
@@ -208,30 +198,25 @@ export const goodslist: Module<GoodslistState, any> = {
      * ends otherwise (refused, lost, malformed, or superseded by a later search, whose reply alone
      * counts). It never rejects.
      */
-    getGoodslist({ commit, state }, params: GoodsSearchParams) {
-      const seq = state.searchSeq + 1
-      commit('setSearchSeq', seq)
+    getGoodslist({ commit }, params: GoodsSearchParams): Promise<boolean> {
+      const isLatest = searches.take()
       commit('setSearching', true)
-      return new Promise<boolean>((resolve) => {
-        const ended = trackRequests(() =>
-          goodslistApi.getGoodslist(params, (data) => {
-            if (seq !== state.searchSeq) return
-            if (!isRecord(data) || !Array.isArray(data.searchList)) return
-            commit('setGoodslist', data.searchList)
-            commit('setTotalPage', data.total)
-            commit('setCategorys', data.categorys)
-            commit('setParentCategorys', data.parentCategorys)
-            commit('setBrands', data.brands)
-            commit('setAttrs', data.attrs)
-            commit('setSearching', false)
-            resolve(true)
-          }),
-        )
-        void ended.then(() => {
-          if (seq === state.searchSeq) commit('setSearching', false)
-          resolve(false)
+      let applied = false
+      return goodslistApi
+        .getGoodslist(params, (data) => {
+          if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return
+          commit('setGoodslist', data.searchList)
+          commit('setTotalPage', data.total)
+          commit('setCategorys', data.categorys)
+          commit('setParentCategorys', data.parentCategorys)
+          commit('setBrands', data.brands)
+          commit('setAttrs', data.attrs)
+          applied = true
         })
-      })
+        .then(() => {
+          if (isLatest()) commit('setSearching', false)
+          return applied
+        })
     },
   },
 }

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+
 import { createStore } from 'vuex'
 import { fitPictures, notice, splitNotices } from './notice'
-import { noticeApi } from '@/api/notice'
+import { fakeHttp, flush } from './testBackend'
 
-vi.mock('@/api/notice', () => ({ noticeApi: { getNotice: vi.fn(), getNoticeDetail: vi.fn() } }))
+const DETAIL = 'GET /api/index_service/index/getSysMessageDetail'
 
 const n = (id: number, messageType: unknown, createTime = '2019-05-21T10:02:03.000+0000') => ({ id, title: 't' + id, messageType, createTime })
 
@@ -42,9 +46,10 @@ describe('fitPictures', () => {
 
 describe('notice store', () => {
   let store: ReturnType<typeof createStore<any>>
+  let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
-    vi.mocked(noticeApi.getNotice).mockReset()
-    vi.mocked(noticeApi.getNoticeDetail).mockReset()
+    backend = fakeHttp()
+    http.current = backend
     store = createStore({ modules: { notice } })
   })
 
@@ -55,20 +60,30 @@ describe('notice store', () => {
     expect(store.state.notice.noticeDetail).toEqual({ id: 4, createTime: '2019-12-1 8:0:0', content: '<img style="max-width:100%;height:auto"  src="a">' })
   })
 
-  it('shows the detail asked for last, whichever reply comes last', () => {
-    const callbacks: Record<string, (d: unknown) => void> = {}
-    vi.mocked(noticeApi.getNoticeDetail).mockImplementation((p, cb) => { callbacks[p.id] = cb })
+  it.each([
+    ['the later reply comes last', ['12', '13']],
+    ['the earlier reply comes last', ['13', '12']],
+  ])('shows the detail asked for last when %s', async (_name, order) => {
+    backend.on(DETAIL, (sent) => ({ data: { code: 200, data: { id: Number(sent.data.id), title: 'notice ' + sent.data.id } } }))
+    backend.hold(DETAIL)
     store.dispatch('notice/getNoticeDetail', { id: '12' })
     store.dispatch('notice/getNoticeDetail', { id: '13' })
-    callbacks['13']({ id: 13, title: 'second' })
-    callbacks['12']({ id: 12, title: 'first' })
-    expect(store.state.notice.noticeDetail.title).toBe('second')
+    await flush()
+    expect(backend.sent.map((r) => r.data)).toEqual([{ id: '12' }, { id: '13' }])
+    for (const id of order) {
+      backend.release((sent) => sent.data.id === id)
+      await flush()
+    }
+    expect(store.state.notice.noticeDetail.title).toBe('notice 13')
   })
 
-  it('keeps the detail when the reply carries no record', () => {
+  it('keeps the detail when the reply carries no record, and reports the end', async () => {
     store.commit('notice/setNoticeDetail', { id: 1, title: 'kept' })
-    vi.mocked(noticeApi.getNoticeDetail).mockImplementation((_p, cb) => cb(null))
-    store.dispatch('notice/getNoticeDetail', { id: '2' })
+    backend.ok(DETAIL, null)
+    const end = await store.dispatch('notice/getNoticeDetail', { id: '2' })
     expect(store.state.notice.noticeDetail.title).toBe('kept')
+    expect(end.outcome).toBe('success')
+    backend.refuse(DETAIL)
+    await expect(store.dispatch('notice/getNoticeDetail', { id: '2' })).resolves.toMatchObject({ outcome: 'refused' })
   })
 })

@@ -3,6 +3,9 @@
 import type { Module } from 'vuex'
 import { dateFormat } from '@/core/utils'
 import { noticeApi } from '@/api/notice'
+import { latestOnly } from '@/core/latest'
+import type { RequestEnd } from '@/core/request'
+import { isRecord } from '@/core/reply'
 
 /** Industry news, site notices and activity notices, in the order of the list screen's tabs. */
 export const NOTICE_TYPES = [
@@ -37,13 +40,10 @@ export interface NoticeState {
   activeList: SysMessage[]
   noticeType: number
   noticeDetail: SysMessageDetail
-  /** number of the last detail request: only its reply is shown */
-  detailRequest: number
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+/** Only the notice asked for last is shown. */
+const details = latestOnly()
 
 /** Every <img> tag, in any letter case, opens with a style that keeps it within the width. */
 export function fitPictures(content: string): string {
@@ -75,7 +75,6 @@ export const notice: Module<NoticeState, any> = {
     activeList: [],
     noticeType: 5,
     noticeDetail: {},
-    detailRequest: 0,
   }),
   mutations: {
     setNoticeList(state, list: unknown) {
@@ -90,20 +89,16 @@ export const notice: Module<NoticeState, any> = {
       if (typeof detail.content === 'string' && detail.content) detail.content = fitPictures(detail.content)
       state.noticeDetail = detail
     },
-    countDetailRequest(state) {
-      state.detailRequest++
-    },
   },
   actions: {
     getNotice({ commit }) {
       noticeApi.getNotice((data) => commit('setNoticeList', data))
     },
-    getNoticeDetail({ commit, state }, payload: { id: string | number }) {
-      commit('countDetailRequest')
-      const asked = state.detailRequest
-      noticeApi.getNoticeDetail({ id: payload?.id }, (data) => {
-        // Only the notice asked for last is shown; a record-less reply did not come.
-        if (asked !== state.detailRequest || !isRecord(data)) return
+    getNoticeDetail({ commit }, payload: { id: string | number }): Promise<RequestEnd> {
+      const isLatest = details.take()
+      return noticeApi.getNoticeDetail({ id: payload?.id }, (data) => {
+        // A record-less reply did not come.
+        if (!isLatest() || !isRecord(data)) return
         commit('setNoticeDetail', data)
       })
     },

@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+
 import { createStore } from 'vuex'
 import { search } from './search'
-import { searchApi } from '@/api/search'
+import { fakeHttp, flush } from './testBackend'
 
-vi.mock('@/api/search', () => ({ searchApi: { getSuggest: vi.fn() } }))
+const SUGGEST = 'GET /api/user-goods-service/goods/down_list'
 
 const suggestions = (n: number) => Array.from({ length: n }, (_, i) => ({ name: 'M' + i, num: i }))
 
 describe('search store', () => {
   let store: ReturnType<typeof createStore<any>>
-  let callbacks: ((d: unknown) => void)[]
+  let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
-    callbacks = []
-    vi.mocked(searchApi.getSuggest).mockReset()
-    vi.mocked(searchApi.getSuggest).mockImplementation((_p, cb) => { callbacks.push(cb) })
+    backend = fakeHttp()
+    http.current = backend
     store = createStore({ modules: { search } })
   })
 
@@ -23,20 +26,25 @@ describe('search store', () => {
     [[], false, 0],
     [null, false, 0],
     [{ name: 'x' }, false, 0],
-  ])('a reply of %j shows the suggestions: %s (%i rows)', (data, shown, rows) => {
+  ])('a reply of %j shows the suggestions: %s (%i rows)', async (data, shown, rows) => {
     store.commit('search/setShowSuggest', !shown)
-    store.dispatch('search/getSuggest', { keyword: 'M' })
-    callbacks[0](data)
+    backend.ok(SUGGEST, data)
+    await store.dispatch('search/getSuggest', { keyword: 'M' })
     expect(store.state.search.showSuggest).toBe(shown)
     expect(store.getters['search/suggestList']).toHaveLength(rows)
   })
 
-  it('applies only the reply to the latest text', () => {
+  it('applies only the reply to the latest text', async () => {
+    backend.on(SUGGEST, (sent) => ({ data: { code: 200, data: sent.data.keyword ? suggestions(5) : [] } }))
+    backend.hold(SUGGEST)
     store.dispatch('search/getSuggest', { keyword: 'M' })
     store.dispatch('search/getSuggest', { keyword: '' })
-    expect(vi.mocked(searchApi.getSuggest).mock.calls.map((c) => c[0])).toEqual([{ keyword: 'M' }, { keyword: '' }])
-    callbacks[1]([])
-    callbacks[0](suggestions(5))
+    await flush()
+    expect(backend.sent.map((r) => r.data)).toEqual([{ keyword: 'M' }, { keyword: '' }])
+    backend.release((sent) => sent.data.keyword === '')
+    await flush()
+    backend.release()
+    await flush()
     expect(store.state.search.showSuggest).toBe(false)
     expect(store.state.search.suggestList).toEqual([])
   })

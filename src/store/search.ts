@@ -2,6 +2,9 @@
 // is in view, and the history's delete mode.
 import type { Module } from 'vuex'
 import { searchApi } from '@/api/search'
+import { latestOnly } from '@/core/latest'
+import type { RequestEnd } from '@/core/request'
+import { listOf } from '@/core/reply'
 
 /** One suggestion: a search text and how many goods it finds. */
 export interface GoodsSuggest {
@@ -17,9 +20,10 @@ export interface SearchState {
   showSuggest: boolean
   suggestList: GoodsSuggest[]
   showDelete: boolean
-  /** number of the last suggestion request: only its reply is applied */
-  suggestRequest: number
 }
+
+/** A slow reply for an earlier text must not replace the suggestions for the latest one. */
+const suggestions = latestOnly()
 
 export const search: Module<SearchState, any> = {
   namespaced: true,
@@ -27,7 +31,6 @@ export const search: Module<SearchState, any> = {
     showSuggest: false,
     suggestList: [],
     showDelete: false,
-    suggestRequest: 0,
   }),
   getters: {
     suggestList: (state) => state.suggestList.slice(0, SUGGEST_ROWS),
@@ -35,7 +38,7 @@ export const search: Module<SearchState, any> = {
   mutations: {
     /** A reply without a list holds no suggestions; entries that are no records are left out. */
     setSuggestList(state, list: unknown) {
-      state.suggestList = (Array.isArray(list) ? list : []).filter((s) => !!s && typeof s === 'object') as GoodsSuggest[]
+      state.suggestList = listOf<GoodsSuggest>(list)
     },
     setShowSuggest(state, flag: boolean) {
       state.showSuggest = flag
@@ -43,18 +46,13 @@ export const search: Module<SearchState, any> = {
     showDelete(state, flag: boolean) {
       state.showDelete = flag
     },
-    countSuggestRequest(state) {
-      state.suggestRequest++
-    },
   },
   actions: {
-    getSuggest({ commit, state }, payload: { keyword: string }) {
-      commit('countSuggestRequest')
-      const asked = state.suggestRequest
-      searchApi.getSuggest({ keyword: payload?.keyword ?? '' }, (data) => {
-        // A slow reply for an earlier text must not replace the suggestions for the latest one.
-        if (asked !== state.suggestRequest) return
-        const list = Array.isArray(data) ? data.filter((s) => !!s && typeof s === 'object') : []
+    getSuggest({ commit }, payload: { keyword: string }): Promise<RequestEnd> {
+      const isLatest = suggestions.take()
+      return searchApi.getSuggest({ keyword: payload?.keyword ?? '' }, (data) => {
+        if (!isLatest()) return
+        const list = listOf<GoodsSuggest>(data)
         commit('setShowSuggest', list.length > 0)
         commit('setSuggestList', list)
       })

@@ -13,19 +13,24 @@ type Body = { statusCode?: number; data: unknown } | { errMsg: string }
 /** A reply (status and body), a transport failure (`errMsg`), or a function of the request that gives one. */
 type Answer = Body | ((sent: SentRequest) => Body)
 
+/** "METHOD url" names the request exactly, or with a query after it, or by a prefix before a closing "*". */
+function matches(m: string, req: SentRequest): boolean {
+  const key = req.method + ' ' + req.url
+  return key === m || key.startsWith(m + '?') || (m.endsWith('*') && key.startsWith(m.slice(0, -1)))
+}
+
 export function fakeHttp() {
   const sent: SentRequest[] = []
   const answers: { match: string; answer: Answer }[] = []
-  const held: { match: string; release: () => void }[] = []
+  const held: { sent: SentRequest; release: () => void }[] = []
   let holding: string[] = []
   const httpRequest = vi.fn(async (options: any) => {
     const req: SentRequest = { url: options.url, method: options.method || 'GET', data: options.data, header: options.header || {} }
     sent.push(req)
     const key = req.method + ' ' + req.url
-    const matches = (m: string) => key === m || key.startsWith(m + '?') || (m.endsWith('*') && key.startsWith(m.slice(0, -1)))
-    const hold = holding.find(matches)
-    if (hold !== undefined) await new Promise<void>((release) => held.push({ match: key, release }))
-    const found = answers.find((a) => matches(a.match))
+    const hold = holding.find((m) => matches(m, req))
+    if (hold !== undefined) await new Promise<void>((release) => held.push({ sent: req, release }))
+    const found = answers.find((a) => matches(a.match, req))
     if (!found) throw { errMsg: 'request:fail no answer for ' + key }
     const a = typeof found.answer === 'function' ? found.answer(req) : found.answer
     if ('errMsg' in a) throw a
@@ -52,10 +57,19 @@ export function fakeHttp() {
     hold(match: string) {
       holding.push(match)
     },
-    /** Lets the held requests go on, oldest first (all, or only those of "METHOD url"), and stops holding them. */
-    release(match?: string) {
-      holding = match === undefined ? [] : holding.filter((m) => m !== match)
-      for (const h of held.splice(0)) h.release()
+    /**
+     * Lets held requests go on, oldest first: all of them, those of "METHOD url" (which is then no
+     * longer held), or those a test picks by what was sent.
+     */
+    release(match?: string | ((sent: SentRequest) => boolean)) {
+      if (match === undefined) holding = []
+      else if (typeof match === 'string') holding = holding.filter((m) => m !== match)
+      const picked = (h: { sent: SentRequest }) =>
+        match === undefined || (typeof match === 'string' ? matches(match, h.sent) : match(h.sent))
+      for (const h of held.filter(picked)) {
+        held.splice(held.indexOf(h), 1)
+        h.release()
+      }
     },
     reset() {
       sent.splice(0)

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform'
 import { numberOf, isRecord } from '@/core/reply'
 import { getAreaName } from '@/core/utils'
 import type { AreaRegion } from '@/store/commonArea'
-import type { BuyerInvoice } from '@/store/invoice'
+import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
 import type { ReceiverRegion } from './receiver.vue'
 
 export const invoiceFormMixin = defineComponent({
@@ -88,6 +88,6 @@ export function invoiceEditMixin(options: { special: boolean }) {
 
 /** The stored choice of invoice title, as stored ("" when none). */
 export const storedInvoiceId = (): number | string => {
-  const v = getStorageSync('invoiceId')
+  const v = getStorageSync(INVOICE_ID_KEY)
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }

@@ -13,8 +13,9 @@ import { createStore } from 'vuex'
 import { invoice } from '@/store/invoice'
 import { commonArea } from '@/store/commonArea'
 import { fakeHttp, flush } from '@/store/testBackend'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import KoAddIndex from './addIndex.vue'
+import KoList from './list.vue'
 import KoEditGeneral from './editGeneral.vue'
 import KoEditSpecial from './editSpecial.vue'
 import { companyFault, emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
@@ -184,5 +185,41 @@ describe('edit forms', () => {
     expect(wrapper.find('.ko-invoice-special__save').text()).toBe('保存')
     expect($dialog.message).toHaveBeenLastCalledWith({ title: '发票信息尚未加载，请稍后再试' })
     expect(backend.sent.filter((s) => s.method === 'PUT')).toHaveLength(0)
+  })
+})
+
+describe('invoice list', () => {
+  const TITLES = [{ ...general, id: 901 }, { ...special, id: 902 }]
+
+  it.each([
+    ['the stored choice, before any confirmation read it', 901, 0, 901, ''],
+    ['the choice the confirmation read', 901, 901, 901, ''],
+    ['another title', 901, 901, 902, 901],
+  ])('deleting %s', async (_case, storedId, checkedInvId, deleted, left) => {
+    setStorageSync('invoiceId', storedId)
+    backend.ok('DELETE ' + ROOT + '/delete/*', null)
+    const { wrapper, $dialog } = mountWith(KoList, { isUserInvoice: true }, (s) => {
+      s.commit('invoice/setInvoiceList', TITLES)
+      s.commit('invoice/setCheckedInvId', checkedInvId)
+    })
+    wrapper.findAllComponents({ name: 'KoSwipeRow' })[0].vm.$emit('option', { type: 'delete', record: TITLES.find((t) => t.id === deleted)! })
+    await flush()
+    expect(getStorageSync('invoiceId')).toBe(left)
+    expect($dialog.message).toHaveBeenCalledWith({ title: '删除成功' })
+  })
+
+  it('in the user centre a row tap changes nothing and no row shows a tick; on the order road it chooses', async () => {
+    setStorageSync('invoiceId', 902)
+    const user = mountWith(KoList, { isUserInvoice: true }, (s) => s.commit('invoice/setInvoiceList', TITLES))
+    await user.wrapper.find('.ko-swipe-row__content').trigger('click')
+    expect(user.$jump.to).not.toHaveBeenCalled()
+    expect(user.wrapper.findAll('.ko-invoice-list__mark')).toHaveLength(0)
+    const road = mountWith(KoList, {}, (s) => s.commit('invoice/setInvoiceList', TITLES))
+    expect(road.wrapper.findAll('.ko-invoice-list__mark--on')).toHaveLength(1)
+    await road.wrapper.find('.ko-invoice-list__edit').trigger('click')
+    expect(road.$jump.to).toHaveBeenCalledWith({ url: '/pages/invoice/edit?invoiceId=902&invType=2' })
+    await road.wrapper.find('.ko-swipe-row__content').trigger('click')
+    expect(road.$jump.to).toHaveBeenLastCalledWith({ url: '/pages/settlement/index', animationType: 'slide-in-left' })
+    expect(road.$jump.to).toHaveBeenCalledTimes(2)
   })
 })

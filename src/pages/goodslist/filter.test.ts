@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { goodslist } from '@/store/goodslist'
 import BrandFilter from './brand-filter.vue'
 import CategoryFilter from './category-filter.vue'
 import AttrFilter from './attr-filter.vue'
-
-vi.mock('@/api/goodslist', () => ({ goodslistApi: { getGoodslist: vi.fn() } }))
 
 const brands = (n: number) => Array.from({ length: n }, (_, i) => ({ brandId: i + 1, brandName: '品牌' + (i + 1) }))
 

@@ -1,0 +1,53 @@
+// One order as the back end details it, with the dealer's available balance.
+import { requestData, type RequestEnd } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getOrderDetail: serviceRoots.order + '/orderInfo/get/',
+}
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  sellerGoodsId: number
+  image?: string
+  nameCn?: string
+  price?: number
+  measure?: string
+  orderNum?: number
+  unitNum?: number
+  skuUnit?: string
+  [field: string]: unknown
+}
+
+/** The order record of the order-detail reply; amounts in yuan as the back end sends them. */
+export interface OrderDetail {
+  id?: number | string
+  orderTime?: string
+  orderStatus?: string
+  shouldAmount?: number
+  freightAmount?: number
+  goods?: OrderGoodsLine[]
+  buyerRemark?: string
+  /** the consignee address as JSON text */
+  consignAddressInfo?: string
+  goodsAmount?: number
+  goodsSaleAmount?: number
+  balanceDeduction?: number
+  [field: string]: unknown
+}
+
+/** The `data` of the order-detail reply. */
+export interface OrderDetailReply {
+  orderInfoDto: OrderDetail
+  /** the dealer's available balance, yuan */
+  balance?: number | null
+}
+
+export const userOrderDetailApi = {
+  /** The id comes from a route: it is encoded, so it cannot change the address. */
+  getOrderDetail(orderId: number | string, callback: (data: OrderDetailReply) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getOrderDetail + encodeURIComponent(String(orderId ?? '')) }, callback)
+  },
+}
+
+export default userOrderDetailApi

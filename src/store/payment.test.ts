@@ -1,0 +1,121 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<object>()),
+  ...platform,
+  httpRequest: (o: unknown) => http.current.httpRequest(o),
+}))
+
+import { createStore } from 'vuex'
+import { payment } from './payment'
+import { userOrderDetail } from './userOrderDetail'
+import { commonArea } from './commonArea'
+import { common } from './common'
+import { fakeHttp } from './testBackend'
+
+const PAY = '/api/order-service/payment/'
+let backend: ReturnType<typeof fakeHttp>
+const newStore = () => createStore({ modules: { payment, userOrderDetail, commonArea, common } })
+
+const ADDRESS = { consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路 1258 号' }
+const order = (id: number, extra: object = {}) => ({
+  id,
+  orderTime: '2026-12-20T09:15:30.000+0000',
+  orderStatus: '1',
+  shouldAmount: 672,
+  freightAmount: 0,
+  goods: [],
+  consignAddressInfo: JSON.stringify(ADDRESS),
+  ...extra,
+})
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  backend = fakeHttp()
+  http.current = backend
+})
+
+describe('payment state', () => {
+  it.each([
+    // isBalance, balance, shouldAmount -> left to pay
+    [false, 500, 300, 300],
+    [true, 500, 300, 0],
+    [true, 300, 300, 0],
+    [true, 100.1, 300.3, 300.3 - 100.1],
+    [true, 0, 300, 300],
+  ])('balance applied %s, balance %s, due %s leaves %s', (isBalance, balance, shouldAmount, left) => {
+    const store = newStore()
+    store.commit('payment/setBalance', balance)
+    store.commit('payment/setShouldAmount', shouldAmount)
+    if (isBalance && balance) store.commit('payment/setIsBalance')
+    expect(store.getters['payment/lastTotalAmount']).toBe(left)
+  })
+
+  it('a balance of 0, null or missing unticks the choice; any other value keeps it; the toggle ignores its argument', () => {
+    const store = newStore()
+    store.commit('payment/setBalance', 12.5)
+    expect(store.getters['payment/balance']).toBe('12.50')
+    store.commit('payment/setIsBalance', false)
+    expect(store.state.payment.isBalance).toBe(true)
+    store.commit('payment/setBalance', 80)
+    expect(store.state.payment.isBalance).toBe(true)
+    for (const v of [0, null, undefined]) {
+      store.commit('payment/setBalance', 80)
+      store.commit('payment/setIsBalance')
+      store.commit('payment/setBalance', v)
+      expect(store.state.payment).toMatchObject({ balance: 0, isBalance: false })
+    }
+  })
+
+  it('log-out resets the choice, the order the amounts belong to and the held order', () => {
+    const store = newStore()
+    store.commit('userOrderDetail/setOrderDetail', order(260010))
+    store.commit('userOrderDetail/setConsignAddress', JSON.stringify(ADDRESS))
+    store.commit('payment/setOrderId', 260010)
+    store.commit('payment/setBalance', 80)
+    store.commit('payment/setIsBalance')
+    store.commit('payment/setPayType', 'offlinePayPlugin')
+    store.commit('payment/setPaid', 260010)
+    expect(store.getters['payment/isPaid']('260010')).toBe(true)
+    void store.dispatch('common/resetDealerModules')
+    expect(store.state.payment).toEqual({ orderId: '', paidOrderIds: [], balance: 0, isBalance: false, payType: '', shouldAmount: 0 })
+    expect(store.state.userOrderDetail).toEqual({ orderDetail: {}, consignAddress: {} })
+  })
+})
+
+describe('payment requests', () => {
+  it.each([
+    ['balancePay', 'useBalanceToPay', { orderId: 260010 }, false],
+    ['underlinePay', 'appPay', { orderId: 260010, paymentPluginId: 'offlinePayPlugin', userBalancePay: '1' }, true],
+    ['appToAlipay', 'appToAlipay', { orderId: 260010, userBalancePay: '0' }, false],
+  ])('%s posts to %s and resolves with the reply, a refusal too (after its toast)', async (action, path, body, loading) => {
+    const store = newStore()
+    backend.ok('POST ' + PAY + path, 'app_id=1&sign=x')
+    expect(await store.dispatch('payment/' + action, body)).toMatchObject({ code: 200, data: 'app_id=1&sign=x' })
+    expect(backend.sent[0]).toMatchObject({ method: 'POST', url: PAY + path, data: body })
+    expect(platform.showLoading).toHaveBeenCalledTimes(loading ? 1 : 0)
+    backend.refuse('POST ' + PAY + path, '余额不足')
+    expect(await store.dispatch('payment/' + action, body)).toMatchObject({ code: 500, msg: '余额不足' })
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '余额不足' }))
+  })
+
+  it.each([
+    ['a 401', { statusCode: 401, data: { code: 401 } }],
+    ['another code', { data: { code: 302, data: null } }],
+    ['no answer', { errMsg: 'request:fail' }],
+  ])('a pay request ending with %s resolves with nothing, so the bar can be used again', async (_name, answer) => {
+    const store = newStore()
+    backend.on('POST ' + PAY + 'useBalanceToPay', answer)
+    await expect(store.dispatch('payment/balancePay', { orderId: 1 })).resolves.toBeUndefined()
+  })
+
+  it('asks for the web wallet\'s parameters with the order, its amount and the code', async () => {
+    const store = newStore()
+    const params = { appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 's' }
+    backend.ok('GET ' + PAY + 'wxgzhPay', params)
+    expect(await store.dispatch('payment/wxh5Pay', { orderId: '260010', shouldAmount: 672, code: 'c0de' })).toEqual(params)
+    expect(backend.sent[0].data).toEqual({ orderId: '260010', shouldAmount: 672, code: 'c0de' })
+  })
+})

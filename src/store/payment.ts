@@ -1,0 +1,122 @@
+// What the payment screen decides with: the dealer's balance and the order's amount due (put in
+// by the order-detail module), whether the balance is applied and the chosen pay type; and the
+// pay requests.
+import type { Module } from 'vuex'
+import {
+  paymentApi,
+  type AppToAlipayBody,
+  type BalancePayBody,
+  type UnderlinePayBody,
+  type WxH5PayQuery,
+  type WxPayParams,
+} from '@/api/payment'
+import type { ReplyEnvelope, RequestEnd } from '@/core/request'
+import { numberOf } from '@/core/reply'
+import { toAmount } from './shopcart'
+
+export type PayType = '' | 'balancePayPlugin' | 'alipayDirectPlugin' | 'offlinePayPlugin'
+
+export interface PaymentState {
+  /** yuan */
+  balance: number
+  isBalance: boolean
+  payType: PayType
+  /** yuan: the amount due of the order being paid */
+  shouldAmount: number
+  /** the order whose balance and amount due are held ("" before the first) */
+  orderId: string
+  /**
+   * orders paid from this phone in this session: a wallet settles with the back end on its own
+   * time, so its order may still read as unpaid for a while
+   */
+  paidOrderIds: string[]
+}
+
+const initialState = (): PaymentState => ({
+  orderId: '',
+  paidOrderIds: [],
+  balance: 0,
+  isBalance: false,
+  payType: '',
+  shouldAmount: 0,
+})
+
+/** The amount left after the balance, when it is applied; not rounded. */
+export function amountLeft(state: Pick<PaymentState, 'balance' | 'isBalance' | 'shouldAmount'>): number {
+  if (!state.isBalance) return state.shouldAmount
+  return state.balance >= state.shouldAmount ? 0 : state.shouldAmount - state.balance
+}
+
+/**
+ * Resolves with the reply (code 200 or 500) once the request has ended, or with undefined when
+ * it ended without one (401, another code, no answer), so that a pay bar is never left locked.
+ */
+function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<RequestEnd>): Promise<ReplyEnvelope | undefined> {
+  let reply: ReplyEnvelope | undefined
+  return send((r) => {
+    reply = r
+  }).then(() => reply)
+}
+
+export const payment: Module<PaymentState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    balance: (state) => toAmount(state.balance),
+    lastTotalAmount: (state) => amountLeft(state),
+    /** the order was paid from this phone: nothing offers to pay it again */
+    isPaid: (state) => (id: unknown) => id !== undefined && id !== null && state.paidOrderIds.includes(String(id)),
+  },
+  mutations: {
+    setOrderId(state, id: unknown) {
+      state.orderId = id === undefined || id === null ? '' : String(id)
+    },
+    setPaid(state, id: unknown) {
+      const key = String(id)
+      if (!state.paidOrderIds.includes(key)) state.paidOrderIds.push(key)
+    },
+    setBalance(state, value: unknown) {
+      state.balance = value ? numberOf(value) : 0
+      if (state.balance === 0) state.isBalance = false
+    },
+    /** Toggles the balance choice; an argument is ignored. */
+    setIsBalance(state) {
+      state.isBalance = !state.isBalance
+    },
+    /** Unticks the balance: each payment screen starts without it. */
+    clearIsBalance(state) {
+      state.isBalance = false
+    },
+    setShouldAmount(state, value: unknown) {
+      state.shouldAmount = numberOf(value)
+    },
+    setPayType(state, value: PayType) {
+      state.payType = value
+    },
+    /** Back to the initial state when a session begins or ends. */
+    resetState(state) {
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    balancePay(_ctx, body: BalancePayBody) {
+      return replyOf((cb) => paymentApi.balancePay(body, cb))
+    },
+    /** Shows the loading indicator while the request runs. */
+    underlinePay(_ctx, body: UnderlinePayBody) {
+      return replyOf((cb) => paymentApi.underlinePay(body, cb))
+    },
+    /** A code-200 reply carries the order text for the wallet app in `data`. */
+    appToAlipay(_ctx, body: AppToAlipayBody) {
+      return replyOf((cb) => paymentApi.appToAlipay(body, cb))
+    },
+    /** Resolves with the pay parameters; a refusal is toasted and never settles. */
+    wxh5Pay(_ctx, query: WxH5PayQuery) {
+      return new Promise<WxPayParams>((resolve) => {
+        paymentApi.wxh5Pay(query, resolve)
+      })
+    },
+  },
+}
+
+export default payment

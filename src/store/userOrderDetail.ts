@@ -1,0 +1,110 @@
+// The one order that the payment screen pays and the user centre's order detail shows, with its
+// consignee address. Both screens read the same state; each shows and acts on it only while its
+// `id` is the screen's own order id.
+import type { Module } from 'vuex'
+import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
+import type { RequestEnd } from '@/core/request'
+import { ORDERSTATUS } from '@/core/constants'
+import { isRecord } from '@/core/reply'
+import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
+
+export type { OrderDetail, OrderGoodsLine } from '@/api/userOrderDetail'
+
+/** The consignee address an order was confirmed with. */
+export interface ConsignAddress {
+  id?: number | string
+  consignee?: string
+  mobile?: string
+  provinceId?: number
+  cityId?: number
+  areaId?: number
+  address?: string
+  [field: string]: unknown
+}
+
+/** The held order with its display fields (present once the order has a status). */
+export interface OrderDetailView extends OrderDetail {
+  orderTimeString?: string
+  orderStatusCn?: string
+}
+
+export interface UserOrderDetailState {
+  orderDetail: OrderDetail
+  consignAddress: ConsignAddress
+}
+
+export interface GetOrderDetailPayload {
+  orderId: number | string
+  /** "payment" also hands the balance and the amount due to the payment module */
+  type?: string
+}
+
+const initialState = (): UserOrderDetailState => ({
+  orderDetail: {},
+  consignAddress: {},
+})
+
+/** The address in an order's JSON text; anything unreadable gives no address at all. */
+export function parseConsignAddress(text: unknown): ConsignAddress {
+  if (typeof text !== 'string' || text === '') return {}
+  try {
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? (value as ConsignAddress) : {}
+  } catch {
+    return {}
+  }
+}
+
+export const userOrderDetail: Module<UserOrderDetailState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    orderDetail(state): OrderDetailView {
+      const detail = state.orderDetail
+      if (detail.orderStatus === undefined || detail.orderStatus === null || detail.orderStatus === '') return detail
+      const status = ORDERSTATUS.find((s) => s.status === detail.orderStatus)
+      return {
+        ...detail,
+        orderTimeString: dateFormat({ time: detail.orderTime }),
+        orderStatusCn: status ? status.name : '',
+      }
+    },
+    consignAddress(state, _getters, rootState): ConsignAddress & AreaNames {
+      const address = state.consignAddress
+      const names = getAreaName(rootState?.commonArea?.areaAll ?? [], address.provinceId, address.cityId, address.areaId)
+      return { ...address, ...names }
+    },
+  },
+  mutations: {
+    setOrderDetail(state, record: OrderDetail) {
+      state.orderDetail = isRecord(record) ? record : {}
+    },
+    setConsignAddress(state, text: string) {
+      state.consignAddress = parseConsignAddress(text)
+    },
+    /** Back to the initial state when a session begins or ends. */
+    resetState(state) {
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    /** Loads one order; the screens read it through the getters. Resolves with the request's end. */
+    getOrderDetail({ commit }, { orderId, type }: GetOrderDetailPayload): Promise<RequestEnd> {
+      return userOrderDetailApi.getOrderDetail(orderId, (data: OrderDetailReply) => {
+        // A reply without an order is treated like one that did not come.
+        if (!isRecord(data) || !isRecord(data.orderInfoDto)) return
+        const order = data.orderInfoDto
+        if (type === 'payment') {
+          // names the order the balance and the amount due belong to
+          commit('payment/setOrderId', order.id, { root: true })
+          commit('payment/setBalance', data.balance, { root: true })
+          commit('payment/setShouldAmount', order.shouldAmount, { root: true })
+        }
+        commit('setOrderDetail', order)
+        commit('setConsignAddress', order.consignAddressInfo)
+      })
+    },
+  },
+}
+
+export default userOrderDetail
