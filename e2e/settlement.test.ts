@@ -55,11 +55,18 @@ test('an order with the default address, an invoice title and a remark opens its
   await remark(page).fill('请在工作日送货，到了先打电话')
   await submitButton(page).click()
   await expect(page).toHaveURL(/#\/pages\/payment\/index\?orderId=260001&type=returnUser$/)
+  // the payment screen loads the new order: its amount due is the confirmed total (no freight)
+  await expect(top(page)).toContainText('2374.70')
   const sent = await logOf(request, CONFIRM)
   expect(sent.map((e) => e.body)).toEqual([{ shoppingCartIds: '5001,5002', buyerInvoiceId: 901, consignAddressId: 801, buyerRemark: '请在工作日送货，到了先打电话' }])
   expect((await cartLines(request, page)).map((l) => l.shoppingCartId)).toEqual([5003])
-  // the remark is emptied once the order was accepted
+  // back from the payment lands on the my tab; the next confirmation starts without the remark
   await page.goBack()
+  await expect(page).toHaveURL(/user\/my\/index$/)
+  await page.locator('.ko-tabbar__item', { hasText: '购物车' }).click()
+  await tickOf(page, 5003).click()
+  await checkout(page).click()
+  await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(1)
   await expect(remark(page)).toHaveValue('')
 })
 
