@@ -66,8 +66,8 @@ function countRenders() {
     if (Array.isArray(vnode.children)) for (const c of vnode.children) if (c && typeof c === 'object') walk(c)
     if (Array.isArray(vnode.dynamicChildren)) for (const c of vnode.dynamicChildren) walk(c)
   }
-  const app = document.querySelector('#app').__vue_app__
-  walk(app._instance.subTree)
+  // the root vnode that the renderer keeps on its container, in production builds too
+  walk(document.querySelector('#app')._vnode)
   window.__renders = counts
 }
 
