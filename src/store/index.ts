@@ -15,6 +15,7 @@ import userPassword from './userPassword'
 import goodslist from './goodslist'
 import goods from './goods'
 import shopcart from './shopcart'
+import settlement from './settlement'
 import activeTailClearance from './activeTailClearance'
 import activeSalelist from './activeSalelist'
 import index from './home'
@@ -48,6 +49,7 @@ export const storeOptions = {
     goodslist,
     goods,
     shopcart,
+    settlement,
     category,
     notice,
     userOrder,
