@@ -190,7 +190,8 @@ test('settings: change the password and stay logged in, then log out to the home
   if (cartTabBuilt) {
     await page.goBack()
     await tab(page, '购物车').click()
-    for (const name of cartNames) await expect(page.locator('.ko-page', { hasText: name })).toHaveCount(0)
+    // the home floors may list the same goods: only the cart's own lines count
+    for (const name of cartNames) await expect(page.locator('.ko-cart-line', { hasText: name })).toHaveCount(0)
   }
   // The old password no longer opens the account; the new one does.
   await openLogin(page)

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { resetBackend, touchDrag } from './helpers'
+import { login } from './goods-helpers'
 
 const TABS = ['首页', '分类', '购物车', '我的']
 
@@ -7,15 +8,17 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-test('opens on the home tab under the four tabs, and each tab switches with its selected colour', async ({ page }) => {
+test('opens on the home tab under the four tabs, and each tab switches with its selected colour', async ({ page, request }) => {
+  // logged in: the cart tab loads the cart, which opens the login screen for a visitor
+  await login(page, request)
   await page.goto('/')
   const items = page.locator('.ko-tabbar__item')
-  await expect(items).toHaveText(TABS)
-  await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
+  await expect(items.locator('.ko-tabbar__text')).toHaveText(TABS)
+  await expect(page.locator('.ko-tabbar__item--on .ko-tabbar__text')).toHaveText('首页')
   for (const [i, text] of TABS.entries()) {
     await items.nth(i).click()
     const on = page.locator('.ko-tabbar__item--on')
-    await expect(on).toHaveText(text)
+    await expect(on.locator('.ko-tabbar__text')).toHaveText(text)
     await expect(on).toHaveCSS('color', 'rgb(222, 152, 35)')
     await expect(on.locator('img')).toHaveAttribute('src', /_on\.png$/)
     await expect(items.nth((i + 1) % 4)).toHaveCSS('color', 'rgb(102, 102, 102)')

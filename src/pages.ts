@@ -47,7 +47,7 @@ const entries: Entry[] = [
   {
     path: 'pages/user/my/index',
     title: '个人中心',
-    titleButtons: [{ fontSrc: '/static/fonts/fonts/kavo.ttf', text: '\ue923', width: '30px', fontSize: '16px', color: '#fff', btnType: 'setting' }],
+    titleButtons: [{ fontSrc: '/static/fonts/fonts/kavo.ttf', text: '\ue923', width: '30px', fontSize: '16px', color: '#fff', btnType: 'setting', label: '设置' }],
   },
   { path: 'pages/user/order/index', title: '我的订单' },
   { path: 'pages/user/logistics/index', title: '我的物流' },

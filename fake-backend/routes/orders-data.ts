@@ -1,6 +1,6 @@
 // The dealers' orders, shared by the order confirmation, the payment, the order list, the
 // order detail and the logistics domains. This file holds the data and the rules that change
-// it; each domain's routes (settlement.ts, payment.ts, orders.ts ...) call these functions.
+// it; each domain's routes (settlement.ts, payment.ts, usercentre.ts ...) call these functions.
 import type { FakeDb } from '../core'
 import { dealerById } from './common'
 import { goodsPicture as img } from './home'
@@ -20,10 +20,11 @@ export interface FakeOrderLine {
   skuUnit: string
 }
 
-/** One shipment event of an order's logistics timeline, newest first in `FakeOrder.track`. */
-export interface FakeTrackStep {
-  time: string
-  text: string
+/** One step of an order's shipment, newest first in `FakeOrder.express.list`. */
+export interface FakeExpressStep {
+  /** shown as sent: "2026-12-19 15:15:30" */
+  datetime: string
+  remark: string
 }
 
 export interface FakeOrder {
@@ -44,8 +45,8 @@ export interface FakeOrder {
   consignAddressInfo: string
   buyerInvoiceId: number | string
   goods: FakeOrderLine[]
-  /** shipment: carrier, number and the timeline; absent until shipped */
-  express?: { expressName: string; expressNo: string; track: FakeTrackStep[] }
+  /** shipment: carrier, waybill number and the steps; absent until shipped */
+  express?: { company: string; expressNo: string; list: FakeExpressStep[] }
 }
 
 export const ORDER_PAGE_SIZE = 10
@@ -150,8 +151,10 @@ export function payOrder(db: FakeDb, dealerId: number, id: unknown, useBalance: 
 export interface FakeBalanceRecord {
   id: number
   dealerId: number
-  /** yuan; negative for a payment */
-  amount: number
+  /** "1" money paid in, "2" spent on an order */
+  type: string
+  /** yuan, as the back end sends it: positive either way */
+  balance: number
   remark: string
   createTime: string
 }
@@ -164,7 +167,7 @@ export function balanceRecordsOf(db: FakeDb): FakeBalanceRecord[] {
 export function recordBalance(db: FakeDb, dealerId: number, amount: number, remark: string): void {
   const list = balanceRecordsOf(db)
   const id = Math.max(0, ...list.map((r) => r.id)) + 1
-  list.push({ id, dealerId, amount: round2(amount), remark, createTime: serverTime(new Date()) })
+  list.push({ id, dealerId, type: amount >= 0 ? '1' : '2', balance: round2(Math.abs(amount)), remark, createTime: serverTime(new Date()) })
 }
 
 const LINES: FakeOrderLine[] = [
@@ -186,57 +189,79 @@ const SEED_ADDRESS = {
   isDefault: '1',
 }
 
+/** Server time text without the fraction, as the carrier's steps come: "2026-12-19 15:15:30". */
+const stepTime = (d: Date) => serverTime(d).replace('T', ' ').replace(/\.\d+$/, '')
+
+/** The carrier's steps of a shipment sent at `sent`, newest first. */
+function expressOf(sent: number, n: number): NonNullable<FakeOrder['express']> {
+  const t = (h: number) => stepTime(new Date(sent + h * 3600 * 1000))
+  return {
+    company: n % 2 ? '顺丰速运' : '德邦物流',
+    expressNo: (n % 2 ? 'SF' : 'DPK') + (600318770000 + n),
+    list: [
+      { datetime: t(30), remark: '【苏州市】快件已到达 吴中区木渎营业部，派送员 李师傅 13800001111 正在派送' },
+      { datetime: t(20), remark: '【苏州市】快件已到达 苏州转运中心' },
+      { datetime: t(8), remark: '【无锡市】快件已从 无锡转运中心 发出，下一站 苏州转运中心' },
+      { datetime: t(2), remark: '【无锡市】商家已发货，' + (n % 2 ? '顺丰速运' : '德邦物流') + ' 已揽收' },
+    ],
+  }
+}
+
+function seededOrder(dealerId: number, id: number, i: number, status: string, placed: number): FakeOrder {
+  const goods = [LINES[i % LINES.length], LINES[(i + 2) % LINES.length]].map((g) => ({ ...g, orderNum: g.orderNum + (i % 3), unitNum: g.unitNum + (i % 3) }))
+  const goodsAmount = round2(goods.reduce((s, g) => s + g.price * g.orderNum, 0))
+  const freightAmount = goodsAmount >= 500 ? 0 : 20
+  const order: FakeOrder = {
+    id,
+    dealerId,
+    orderTime: serverTime(new Date(placed)),
+    orderStatus: status,
+    goodsAmount,
+    goodsSaleAmount: 0,
+    freightAmount,
+    shouldAmount: round2(goodsAmount + freightAmount),
+    balanceDeduction: 0,
+    buyerRemark: i % 4 === 0 ? '请在工作日送货，到了先打电话' : '',
+    consignAddressInfo: JSON.stringify(SEED_ADDRESS),
+    buyerInvoiceId: 0,
+    goods,
+  }
+  if (['3', '4', '5', '6', '7'].includes(status)) order.express = expressOf(placed, i)
+  return order
+}
+
+/** The seeded dealer with many orders (the order list's speed is measured on it). */
+export const BULK_DEALER_ID = 29
+export const BULK_ORDERS = 520
+
 /**
- * Seeds 34 orders of dealer 27 over every status (most of them unpaid, shipped or finished) and a
- * few balance records; dealer 31 has none. The newest ones come first in the list.
+ * Seeds 34 orders of dealer 27 over every status (the newest come first in the list; the address
+ * text of one cancelled order, 259971, is damaged, as old records of the back end can be), 23
+ * balance records of dealer 27, and 520 orders of dealer 29; dealer 31 has none.
  */
 export function seedOrders(db: FakeDb): void {
   db.orders = []
   db.balanceRecords = []
   const statuses = ['1', '2', '3', '6', '8', '1', '3', '4', '5', '7', '9', '2']
   const base = new Date(2026, 11, 20, 9, 15, 30).getTime()
+  const hour = 3600 * 1000
   for (let i = 0; i < 34; i++) {
-    const status = statuses[i % statuses.length]
-    const goods = [LINES[i % LINES.length], LINES[(i + 2) % LINES.length]].map((g) => ({ ...g, orderNum: g.orderNum + (i % 3), unitNum: g.unitNum + (i % 3) }))
-    const goodsAmount = round2(goods.reduce((s, g) => s + g.price * g.orderNum, 0))
-    const freightAmount = goodsAmount >= 500 ? 0 : 20
-    const order: FakeOrder = {
-      id: FIRST_ORDER_ID - 34 + i,
-      dealerId: 27,
-      orderTime: serverTime(new Date(base - (34 - i) * 7 * 3600 * 1000)),
-      orderStatus: status,
-      goodsAmount,
-      goodsSaleAmount: 0,
-      freightAmount,
-      shouldAmount: round2(goodsAmount + freightAmount),
-      balanceDeduction: 0,
-      buyerRemark: i % 4 === 0 ? '请在工作日送货，到了先打电话' : '',
-      consignAddressInfo: JSON.stringify(SEED_ADDRESS),
-      buyerInvoiceId: 0,
-      goods,
-    }
-    if (['3', '4', '5', '6', '7'].includes(status)) {
-      const t = (h: number) => serverTime(new Date(base - (34 - i) * 7 * 3600 * 1000 + h * 3600 * 1000))
-      order.express = {
-        expressName: '德邦物流',
-        expressNo: 'DPK' + (600318770000 + i),
-        track: [
-          { time: t(30), text: '【苏州市】快件已到达 吴中区木渎营业部，派送员 李师傅 13800001111 正在派送' },
-          { time: t(20), text: '【苏州市】快件已到达 苏州转运中心' },
-          { time: t(8), text: '【无锡市】快件已从 无锡转运中心 发出，下一站 苏州转运中心' },
-          { time: t(2), text: '【无锡市】商家已发货，德邦物流 已揽收' },
-        ],
-      }
-    }
+    const order = seededOrder(27, FIRST_ORDER_ID - 34 + i, i, statuses[i % statuses.length], base - (34 - i) * 7 * hour)
+    if (i === 4) order.consignAddressInfo = '{"consignee":"王建国","mobile":"1396215'
     db.orders.push(order)
   }
+  for (let i = 0; i < BULK_ORDERS; i++) {
+    db.orders.push(seededOrder(BULK_DEALER_ID, FIRST_ORDER_ID - 100000 + i, i, statuses[i % statuses.length], base - (BULK_ORDERS - i) * 3 * hour))
+  }
   for (let i = 0; i < 23; i++) {
+    const paidIn = i % 3 === 0
     db.balanceRecords.push({
       id: i + 1,
       dealerId: 27,
-      amount: i % 3 === 0 ? 5000 : -round2(300 + i * 37.5),
-      remark: i % 3 === 0 ? '银行转账充值' : '订单支付 ' + (FIRST_ORDER_ID - 34 + i),
-      createTime: serverTime(new Date(base - (23 - i) * 26 * 3600 * 1000)),
+      type: paidIn ? '1' : '2',
+      balance: paidIn ? 5000 : round2(300 + i * 37.5),
+      remark: paidIn ? '银行转账充值' : '订单支付 ' + (FIRST_ORDER_ID - 34 + i),
+      createTime: serverTime(new Date(base - (23 - i) * 26 * hour)).replace('.000', '.' + String(100 + i)),
     })
   }
 }

@@ -1,5 +1,6 @@
 // The cart on the back end: query, delete one line or several, change a quantity, add goods.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
+import type { ShopcartQuantity } from '@/core/quantity'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -10,12 +11,7 @@ export const urls = {
   addShopcart: serviceRoots.person + '/buyerShoppingCart/insert',
 }
 
-/** The body of adding to the cart and of a quantity change. */
-export interface ShopcartQuantity {
-  num: number | string
-  sellerGoodsId: number | string
-  unitNum: number
-}
+export type { ShopcartQuantity }
 
 export const shopcartApi = {
   getShopcart(callback: (data: any) => void): Promise<RequestEnd> {

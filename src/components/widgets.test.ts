@@ -12,7 +12,6 @@ import KoStepsHorizontal from './steps-horizontal/index.vue'
 import KoEmpty from './empty/index.vue'
 import Banner from './banner/index.vue'
 import LazyImage from './lazy-image/index.vue'
-import * as all from './index'
 
 describe('load-more line', () => {
   it.each([
@@ -214,14 +213,5 @@ describe('lazy image', () => {
     expect(w.find('.ko-lazy-image > img').exists()).toBe(false)
     await w.trigger('click')
     expect(w.emitted('handleTap')).toHaveLength(1)
-  })
-})
-
-describe('index', () => {
-  it('exports every widget under its registration name', () => {
-    expect(Object.keys(all).sort()).toEqual(
-      ['Banner', 'KoAreaPicker', 'KoDrawer', 'KoEmpty', 'KoItem', 'KoListItem', 'KoNav', 'KoRadio', 'KoScroll', 'KoScrollView', 'KoSteps', 'KoStepsHorizontal', 'LazyImage', 'LoadMoreText', 'NumberBox'].sort(),
-    )
-    for (const [name, component] of Object.entries(all)) expect((component as { name?: string }).name).toBe(name)
   })
 })

@@ -42,6 +42,15 @@ export function productText(a: number, b: number): string {
   return (negative ? '-' : '') + whole + '.' + rest
 }
 
+/** The body of adding to the cart and of a quantity change. */
+export interface ShopcartQuantity {
+  /** thousands of pieces */
+  num: number | string
+  sellerGoodsId: number | string
+  /** boxes */
+  unitNum: number
+}
+
 /** What the quantity box reports on every accepted change. */
 export interface QuantityChange {
   /** the box's `typeId`: the row or line it belongs to */

@@ -18,6 +18,7 @@ import {
 } from '@/platform'
 import { dialog } from './dialog'
 import { LOGIN_ROUTE } from './jump'
+import { isRecord } from './reply'
 import { DEALER_ID_KEY, TOKEN_KEY } from './session'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -64,7 +65,7 @@ const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '')
 let loginPushing = false
 
 function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in (body as object)
+  return isRecord(body) && 'code' in body
 }
 
 function openLogin(): void {

@@ -8,3 +8,6 @@ export const MY_TAB = '/pages/user/my/index'
 export function goodsUrl(sellerGoodsId: number | string): string {
   return '/pages/goods/index?sellerGoodsId=' + sellerGoodsId
 }
+
+/** The order confirmation: the address and invoice screens push a fresh one, never go back to it. */
+export const SETTLEMENT_ROUTE = '/pages/settlement/index'

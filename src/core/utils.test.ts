@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dateFormat, getAreaName, getKeywordsStorage, removeAllKeywordsStorage, removeKeywordsStorage, setKeywordsStorage } from './utils'
-import type { AreaRegion } from '@/store/commonArea'
+import { dateFormat, getAreaName, getKeywordsStorage, removeAllKeywordsStorage, removeKeywordsStorage, setKeywordsStorage, type AreaRegion } from './utils'
 
 const regions: AreaRegion[] = [
   { id: 320000, parentId: 100, regionName: '江苏省' },

@@ -1,6 +1,12 @@
 // Region names from ids, the app's date format and the search history kept in storage.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import type { AreaRegion } from '@/store/commonArea'
+
+/** One region of the area tree (province, city or district), under its parent region. */
+export interface AreaRegion {
+  id: number
+  parentId: number
+  regionName: string
+}
 
 export interface AreaNames {
   provinceName: string

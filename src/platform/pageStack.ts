@@ -9,7 +9,7 @@ import type { PageHookName } from './hooks'
 import EmptyPage from './EmptyPage.vue'
 import { dismissOverlay } from './overlays'
 
-export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none' | string
+export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none'
 
 export interface PageRecord {
   id: number

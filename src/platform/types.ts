@@ -8,6 +8,8 @@ export interface TitleBarButton {
   fontSize: string
   color: string
   btnType: string
+  /** what a screen reader says for a glyph button */
+  label?: string
 }
 
 /** One screen of the page registry. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { activeSalelist } from './activeSalelist'
@@ -27,7 +26,6 @@ describe.each([
 
   beforeEach(() => {
     backend = fakeHttp()
-    http.current = backend
     backend.hold(address)
     store = createStore({ modules: { [name]: name === 'activeSalelist' ? activeSalelist : activeTailClearance } })
   })

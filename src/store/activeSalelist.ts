@@ -1,7 +1,7 @@
 // The goods of the discount activity, loaded page by page.
 import type { Module } from 'vuex'
 import { activeSalelistApi } from '@/api/activeSalelist'
-import { fetchPage, pagedMutations, pagedState, type PagedState } from './activePaging'
+import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
 /** One row of the discount activity. */
 export interface SaleGoods {
@@ -14,6 +14,8 @@ export interface SaleGoods {
   addRange: number
   [field: string]: any
 }
+
+const fetchPage = pageFetcher<SaleGoods>()
 
 export const activeSalelist: Module<PagedState<SaleGoods>, any> = {
   namespaced: true,

@@ -1,7 +1,7 @@
 // The goods of the tail clearance, loaded page by page.
 import type { Module } from 'vuex'
 import { activeTailClearanceApi } from '@/api/activeTailClearance'
-import { fetchPage, pagedMutations, pagedState, type PagedState } from './activePaging'
+import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
 /** One row of the tail clearance. */
 export interface TailGoods {
@@ -14,6 +14,8 @@ export interface TailGoods {
   addRange: number
   [field: string]: any
 }
+
+const fetchPage = pageFetcher<TailGoods>()
 
 export const activeTailClearance: Module<PagedState<TailGoods>, any> = {
   namespaced: true,

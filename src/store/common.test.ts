@@ -1,22 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  showToast: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { storeOptions } from './index'
 import { deriveAreas, type AreaRegion } from './commonArea'
-import { fakeHttp, flush } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
 const PERSON = '/api/person-service'
 let backend: ReturnType<typeof fakeHttp>
@@ -26,7 +15,6 @@ beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 function settled(p: Promise<unknown>) {

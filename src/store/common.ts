@@ -1,6 +1,6 @@
 // The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
 // when a session begins or ends.
-import type { Module } from 'vuex'
+import type { Module, Store } from 'vuex'
 import { dealerModules } from './dealerModules'
 
 export interface CommonState {
@@ -21,14 +21,11 @@ export const common: Module<CommonState, any> = {
     /**
      * Puts every dealer module of the store back to its initial state (its `resetState`
      * mutation), so that the next dealer on this phone never sees the previous one's data.
-     * Modules not in the store, or without that mutation, are skipped. No request is sent.
+     * Modules not in the store are skipped. No request is sent.
      */
-    resetDealerModules(this: any) {
-      const store = this
+    resetDealerModules(this: Store<unknown>) {
       for (const name of dealerModules) {
-        const type = name + '/resetState'
-        if (store._mutations && !store._mutations[type]) continue
-        store.commit(type, undefined, { root: true })
+        if (this.hasModule(name)) this.commit(name + '/resetState', undefined, { root: true })
       }
     },
   },

@@ -1,12 +1,9 @@
 // The area tree, with the province, city and district lists that the area picker shows.
 import type { Module } from 'vuex'
 import { commonAreaApi } from '@/api/commonArea'
+import type { AreaRegion } from '@/core/utils'
 
-export interface AreaRegion {
-  id: number
-  parentId: number
-  regionName: string
-}
+export type { AreaRegion }
 
 export interface CommonAreaState {
   areaAll: AreaRegion[]

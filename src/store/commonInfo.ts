@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { getStorageSync } from '@/platform'
 import { DEALER_ID_KEY } from '@/core/session'
 import { commonInfoApi } from '@/api/commonInfo'
+import { isRecord } from '@/core/reply'
 
 /** The dealer record as the back end sends it; other fields are kept as received. */
 export interface DealerInfo {
@@ -20,10 +21,6 @@ export interface DealerInfo {
 export interface CommonInfoState {
   shopcartNum: number | undefined
   info: DealerInfo
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export const commonInfo: Module<CommonInfoState, any> = {

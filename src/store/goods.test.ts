@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore, type Store } from 'vuex'
 import { goods } from './goods'
@@ -32,7 +31,6 @@ describe('goods detail store', () => {
   let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
     backend = fakeHttp()
-    http.current = backend
     backend.hold(DETAIL + '*')
     store = createStore({ modules: { goods } })
   })

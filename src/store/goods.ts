@@ -5,7 +5,8 @@
 import type { Module } from 'vuex'
 import { goodsApi } from '@/api/goods'
 import type { RequestEnd } from '@/core/request'
-import { productText } from '@/core/quantity'
+import { piecesOf, type QuantityChange } from '@/core/quantity'
+import { isRecord } from '@/core/reply'
 
 export interface GoodsInfo {
   title?: string
@@ -44,17 +45,6 @@ export interface GoodsState {
   switchType: SwitchType
 }
 
-export interface GoodsQuantityChange {
-  id?: number | string
-  value: number
-  num: string
-  sellerGoodsId?: number | string
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
 }
@@ -66,8 +56,7 @@ export function infoOf(data: Record<string, any>): GoodsInfo {
   const info: Record<string, unknown> = {}
   for (const field of INFO_FIELDS) info[field] = data[field]
   info.unitNum = data.orderQuantity
-  // boxes × pieces per box to two decimals: 3 × 0.1 is 0.3, not 0.30000000000000004
-  info.num = Number(productText(Number(data.addRange), Number(data.orderQuantity)))
+  info.num = piecesOf(data.orderQuantity, data.addRange)
   return info as GoodsInfo
 }
 
@@ -101,7 +90,7 @@ export const goods: Module<GoodsState, any> = {
     setInfo(state, record: GoodsInfo) {
       state.info = isRecord(record) ? record : {}
     },
-    resetInfo(state, change: GoodsQuantityChange) {
+    resetInfo(state, change: QuantityChange) {
       if (!isRecord(change)) return
       // A report from the box of other goods than the ones held changes nothing.
       const held = state.info.saleGId

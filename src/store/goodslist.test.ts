@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore, type Store } from 'vuex'
 import { goodslist, routeId } from './goodslist'
@@ -34,7 +33,6 @@ describe('goods search store', () => {
   let search: (n: number) => Pending
   beforeEach(() => {
     backend = fakeHttp()
-    http.current = backend
     const answers = new Map<SentRequest, Answer>()
     backend.on(SEARCH, (req) => answers.get(req)!)
     backend.hold(SEARCH)

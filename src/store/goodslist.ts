@@ -5,7 +5,7 @@ import type { Module } from 'vuex'
 import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
 import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
-import { productText } from '@/core/quantity'
+import { piecesOf, type QuantityChange } from '@/core/quantity'
 
 /** The list counts ten offers a page. */
 export const PAGE_SIZE = 10
@@ -71,24 +71,11 @@ export interface GoodslistState {
   searching: boolean
 }
 
-/** A quantity-box report of a row. */
-export interface RowQuantityChange {
-  id?: number | string
-  value: number
-  num: string
-  sellerGoodsId?: number | string
-}
-
 /** An id from a route: a whole number written in digits, or 0 ("none") for anything else. */
 export function routeId(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : 0
   const text = typeof value === 'string' ? value.trim() : ''
   return /^\d+$/.test(text) ? Number(text) : 0
-}
-
-/** boxes × pieces per box in thousands, to two decimals, as a number (no 0.30000000000000004). */
-export function rowPieces(boxes: unknown, addRange: unknown): number {
-  return Number(productText(Number(addRange), Number(boxes)))
 }
 
 export const initialState = (): GoodslistState => ({
@@ -144,7 +131,7 @@ export const goodslist: Module<GoodslistState, any> = {
       for (const row of listOf<GoodsSearchItem>(page)) {
         if (held.has(row.id)) continue
         held.add(row.id)
-        fresh.push({ ...row, paramNum: rowPieces(row.orderQuantity, row.addRange), paramValue: row.orderQuantity })
+        fresh.push({ ...row, paramNum: piecesOf(row.orderQuantity, row.addRange), paramValue: row.orderQuantity })
       }
       if (fresh.length) state.goodsList.push(...fresh)
     },
@@ -181,7 +168,7 @@ export const goodslist: Module<GoodslistState, any> = {
     setLoadMoreTextStatus(state, status: string) {
       state.loadMoreTextStatus = status
     },
-    resetGoodsList(state, change: RowQuantityChange) {
+    resetGoodsList(state, change: QuantityChange) {
       if (!isRecord(change)) return
       const row = state.goodsList.find((r) => r.id === change.sellerGoodsId)
       if (!row) return

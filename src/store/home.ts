@@ -1,6 +1,7 @@
 // The home tab's banner pictures and goods floors (store module `index`).
 import type { Module } from 'vuex'
 import { indexApi } from '@/api/home'
+import { isRecord, listOf } from '@/core/reply'
 
 export interface BannerItem {
   id: number | string
@@ -27,13 +28,9 @@ export interface IndexState {
   floorList: FloorInfo[]
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The floors of a reply; a floor without a goods list shows its title over an empty row. */
 export function toFloors(data: unknown[]): FloorInfo[] {
-  return data.filter(isRecord).map((f) => ({ ...f, floorGoods: (Array.isArray(f.floorGoods) ? f.floorGoods : []).filter(isRecord) }) as FloorInfo)
+  return data.filter(isRecord).map((f) => ({ ...f, floorGoods: listOf<FloorGoodsItem>(f.floorGoods) }) as FloorInfo)
 }
 
 export const index: Module<IndexState, any> = {

@@ -1,6 +1,7 @@
 // The root of the state store: every domain's module, each namespaced under its name.
 // The root itself has no state, getters, mutations or actions. The root state's type is read
-// off the modules registered here, so a module joins it by being registered.
+// off the modules registered here, so a module joins it by being registered (typed as
+// `Module<ItsState, any>`: a module typed with the root state would make the reading circular).
 import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
@@ -14,14 +15,21 @@ import userPassword from './userPassword'
 import goodslist from './goodslist'
 import goods from './goods'
 import shopcart from './shopcart'
+import settlement from './settlement'
 import activeTailClearance from './activeTailClearance'
 import activeSalelist from './activeSalelist'
 import index from './home'
 import search from './search'
 import category from './category'
 import notice from './notice'
+import userOrder from './userOrder'
+import userLogistics from './userLogistics'
+import userBalance from './userBalance'
+import userCollect from './userCollect'
 import userOrderDetail from './userOrderDetail'
 import payment from './payment'
+import address from './address'
+import invoice from './invoice'
 
 export const storeOptions = {
   modules: {
@@ -41,10 +49,17 @@ export const storeOptions = {
     goodslist,
     goods,
     shopcart,
+    settlement,
     category,
     notice,
+    userOrder,
+    userLogistics,
+    userBalance,
+    userCollect,
     userOrderDetail,
     payment,
+    address,
+    invoice,
   },
 } satisfies StoreOptions<any>
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), httpRequest: (o: unknown) => http.current.httpRequest(o) }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { search } from './search'
@@ -16,7 +15,6 @@ describe('search store', () => {
   let backend: ReturnType<typeof fakeHttp>
   beforeEach(() => {
     backend = fakeHttp()
-    http.current = backend
     store = createStore({ modules: { search } })
   })
 

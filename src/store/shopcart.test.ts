@@ -1,22 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { shopcart, toAmount } from './shopcart'
-import { fakeHttp, flush } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
 const ROOT = '/api/person-service/buyerShoppingCart'
 let backend: ReturnType<typeof fakeHttp>
@@ -29,7 +17,6 @@ const line = (shoppingCartId: number, price: number, unitNum: number, addRange: 
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('shopcart getters and mutations', () => {
@@ -43,6 +30,13 @@ describe('shopcart getters and mutations', () => {
     expect(store.getters['shopcart/shopcartCheckedIds']).toEqual(['12', '15'])
     expect(store.getters['shopcart/shopcartCheckedNum']).toBe(2)
     expect(store.getters['shopcart/checkedAll']).toBe(false)
+  })
+
+  it('a ticked line without price or quantity counts as nothing in the total', () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 0.1, 1, 1), line(2, 0.2, 1, 1), line(3, 5, 1, 1, { price: undefined }), line(4, 5, 1, 1, { unitNum: null })])
+    store.commit('shopcart/setCheckedOne', ['1', '2', '3', '4'])
+    expect(store.getters['shopcart/totalAmount']).toBe('0.30')
   })
 
   it.each([
@@ -99,6 +93,20 @@ describe('shopcart actions', () => {
     await flush()
     expect(store.state.shopcart.shopcartList.map((l: any) => [l.shoppingCartId, l.checked])).toEqual([['1', true], ['3', true], ['4', false]])
     expect(store.getters['shopcart/checkedAll']).toBe(false)
+  })
+
+  it('only the reply to the latest reload is applied, and ticks follow the list held when it arrives', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1), line(2, 1, 1, 1)])
+    backend.hold('GET ' + ROOT + '/query')
+    let call = 0
+    backend.on('GET ' + ROOT + '/query', () => ({ data: { code: 200, data: ++call === 1 ? [line(1, 1, 9, 1)] : [line(1, 1, 1, 1), line(2, 1, 1, 1)] } }))
+    const older = store.dispatch('shopcart/getShopcart')
+    const newer = store.dispatch('shopcart/getShopcart')
+    store.commit('shopcart/setCheckedOne', ['2'])
+    backend.release()
+    await Promise.all([older, newer])
+    expect(store.state.shopcart.shopcartList.map((l: any) => [l.shoppingCartId, l.unitNum, l.checked])).toEqual([['1', 1, false], ['2', 1, true]])
   })
 
   it('a malformed cart reply leaves the held list', async () => {
@@ -165,5 +173,56 @@ describe('shopcart actions', () => {
     await flush()
     await expect(out).resolves.toBeUndefined()
     expect(backend.sent[0].data).toEqual({ num: '6.00', sellerGoodsId: 1001, unitNum: 6 })
+  })
+
+  it('quantity updates of one line go one at a time; only the latest value waits', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1), line(2, 1, 1, 1)])
+    backend.ok('POST ' + ROOT + '/update', null)
+    backend.hold('POST ' + ROOT + '/update')
+    for (const unitNum of [2, 3, 4]) store.dispatch('shopcart/updateShopcart', { num: unitNum + '.00', sellerGoodsId: 1001, unitNum })
+    store.dispatch('shopcart/updateShopcart', { num: '5.00', sellerGoodsId: 1002, unitNum: 5 })
+    await flush()
+    // one in flight per line: line 1's first value and line 2's value
+    expect(backend.sent.map((r) => [r.data.sellerGoodsId, r.data.unitNum])).toEqual([[1001, 2], [1002, 5]])
+    let waited = false
+    const waiting = store.dispatch('shopcart/waitForUpdates').then(() => { waited = true })
+    backend.release()
+    await flush()
+    expect(backend.sent.map((r) => [r.data.sellerGoodsId, r.data.unitNum])).toEqual([[1001, 2], [1002, 5], [1001, 4]])
+    await waiting
+    expect(waited).toBe(true)
+  })
+
+  it.each([
+    ['refused', (b: ReturnType<typeof fakeHttp>) => b.refuse('POST ' + ROOT + '/update', '购买数量不能少于起订量2箱')],
+    ['lost on the way', (b: ReturnType<typeof fakeHttp>) => b.on('POST ' + ROOT + '/update', { errMsg: 'request:fail' })],
+  ])('an update that is %s puts the back end\'s quantity back on the line before checkout goes on', async (_name, answer) => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 3, 1), line(2, 1, 1, 1)])
+    store.commit('shopcart/setCheckedOne', ['1', '2'])
+    answer(backend)
+    backend.ok('GET ' + ROOT + '/query', [line(1, 1, 3, 1), line(2, 1, 7, 1)])
+    store.commit('shopcart/resetShopcartList', { id: '1', value: 1 })
+    store.dispatch('shopcart/updateShopcart', { num: '1.00', sellerGoodsId: 1001, unitNum: 1 })
+    expect(store.getters['shopcart/totalAmount']).toBe('2.00')
+    await store.dispatch('shopcart/waitForUpdates')
+    // only the refused line is restored; the other line keeps what the phone holds
+    expect(store.state.shopcart.shopcartList.map((l: any) => l.unitNum)).toEqual([3, 1])
+    expect(store.getters['shopcart/totalAmount']).toBe('4.00')
+  })
+
+  it('a reload during an update keeps the quantity the dealer set on that line', async () => {
+    const store = newStore()
+    store.commit('shopcart/setShopcartList', [line(1, 1, 3, 1)])
+    backend.ok('POST ' + ROOT + '/update', null)
+    backend.hold('POST ' + ROOT + '/update')
+    backend.ok('GET ' + ROOT + '/query', [line(1, 1, 3, 1)])
+    store.commit('shopcart/resetShopcartList', { id: '1', value: 6 })
+    store.dispatch('shopcart/updateShopcart', { num: '6.00', sellerGoodsId: 1001, unitNum: 6 })
+    await store.dispatch('shopcart/getShopcart')
+    expect(store.state.shopcart.shopcartList[0].unitNum).toBe(6)
+    backend.release()
+    await store.dispatch('shopcart/waitForUpdates')
   })
 })

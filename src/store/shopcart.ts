@@ -2,7 +2,11 @@
 // ticked, the edit mode of the cart screens and the totals of the ticked lines.
 import type { Module } from 'vuex'
 import { tabBadge } from '@/core/tabBadge'
+import { latestOnly } from '@/core/latest'
+import { listOf, numberOf } from '@/core/reply'
+import { succeeded, type RequestEnd } from '@/core/request'
 import { shopcartApi, type ShopcartQuantity } from '@/api/shopcart'
+import type { QuantityChange } from '@/core/quantity'
 
 export interface ShoppingCartLine {
   /** held as text; the back end sends a number */
@@ -32,12 +36,7 @@ export interface ShopcartState {
 }
 
 /** A quantity-box change: `id` names the line, `value` is the new number of boxes. */
-export interface QuantityChange {
-  id: string
-  value: number
-  num?: string
-  sellerGoodsId?: number | string
-}
+export type { QuantityChange }
 
 const initialState = (): ShopcartState => ({
   shopcartList: [],
@@ -56,6 +55,26 @@ function checkedIds(list: ShoppingCartLine[]): string[] {
   return list.filter((l) => l.checked).map((l) => l.shoppingCartId)
 }
 
+/** A line's amount; a line the reply left without a price (or quantity) counts as nothing. */
+function lineAmount(l: ShoppingCartLine): number {
+  return numberOf(l.price) * numberOf(l.unitNum) * numberOf(l.addRange)
+}
+
+const reloads = latestOnly()
+
+/**
+ * The quantity updates of each line (by seller goods id, as the update names it): one request in
+ * flight, and the latest value changed meanwhile waiting to go next. `done` settles when the
+ * line has no update left, a refused one restored from the back end included.
+ */
+interface LineUpdates {
+  next: ShopcartQuantity | null
+  done: Promise<void>
+}
+let updates = new Map<string, LineUpdates>()
+
+const lineKey = (sellerGoodsId: unknown) => String(sellerGoodsId)
+
 export const shopcart: Module<ShopcartState, any> = {
   namespaced: true,
   state: initialState,
@@ -63,8 +82,7 @@ export const shopcart: Module<ShopcartState, any> = {
     rightIcons: (state) => state.rightIcons.map((icon) => ({ ...icon, text: state.editShow ? '完成' : '编辑' })),
     shopcartCheckedNum: (state) => state.shopcartList.filter((l) => l.checked).length,
     shopcartCheckedIds: (state) => checkedIds(state.shopcartList),
-    totalAmount: (state) =>
-      toAmount(state.shopcartList.reduce((sum, l) => (l.checked ? sum + Number(l.price) * Number(l.unitNum) * Number(l.addRange) : sum), 0)),
+    totalAmount: (state) => toAmount(state.shopcartList.reduce((sum, l) => (l.checked ? sum + lineAmount(l) : sum), 0)),
     checkedAll: (state) => state.shopcartList.length > 0 && state.shopcartList.every((l) => l.checked),
   },
   mutations: {
@@ -86,6 +104,11 @@ export const shopcart: Module<ShopcartState, any> = {
       const line = state.shopcartList.find((l) => l.shoppingCartId === change.id)
       if (line) line.unitNum = change.value
     },
+    /** The back end's box count for the line of that seller goods id (after a refused update). */
+    setLineQuantity(state, { sellerGoodsId, unitNum }: { sellerGoodsId: number | string; unitNum: number }) {
+      const line = state.shopcartList.find((l) => lineKey(l.sellerGoodsId) === lineKey(sellerGoodsId))
+      if (line && Number.isFinite(unitNum) && unitNum > 0) line.unitNum = unitNum
+    },
     setEditShow(state) {
       state.editShow = !state.editShow
     },
@@ -98,36 +121,82 @@ export const shopcart: Module<ShopcartState, any> = {
     },
     /** Back to the initial state when a session begins or ends. */
     resetState(state) {
+      reloads.drop()
+      // Updates still under way belong to the previous dealer: nobody waits for them any more.
+      updates = new Map()
       Object.assign(state, initialState())
     },
   },
   actions: {
-    /** Reloads the cart; lines that were ticked stay ticked, new lines come unticked. */
-    getShopcart({ commit, state }) {
-      shopcartApi.getShopcart((data) => {
-        if (!Array.isArray(data)) return
+    /**
+     * Reloads the cart; only the reply to the latest reload is applied. Lines that were ticked
+     * stay ticked, new lines come unticked, and a line whose quantity update is still under way
+     * keeps the quantity the dealer set.
+     */
+    getShopcart({ commit, state }): Promise<RequestEnd> {
+      const latest = reloads.take()
+      return shopcartApi.getShopcart((data) => {
+        if (!latest() || !Array.isArray(data)) return
         const ticked = new Set(checkedIds(state.shopcartList))
-        const list = data
-          .filter((l) => l && typeof l === 'object')
-          .map((l) => ({ ...l, checked: ticked.has(String(l.shoppingCartId)) }))
+        const held = new Map(state.shopcartList.map((l) => [lineKey(l.sellerGoodsId), l]))
+        const list = listOf<Record<string, any>>(data).map((l) => {
+          const mine = updates.has(lineKey(l.sellerGoodsId)) ? held.get(lineKey(l.sellerGoodsId)) : undefined
+          return { ...l, unitNum: mine ? mine.unitNum : l.unitNum, checked: ticked.has(String(l.shoppingCartId)) }
+        })
         commit('setShopcartList', list)
       })
     },
-    deleteOneShopcart({ commit, state }, id: string) {
-      shopcartApi.deleteOneShopcart(id, () => {
+    /** Resolves with the request's end (the line is gone when it succeeded). */
+    deleteOneShopcart({ commit, state }, id: string): Promise<RequestEnd> {
+      return shopcartApi.deleteOneShopcart(id, () => {
         commit('deleteOneShocart', id)
         tabBadge.setShopcartNum({ num: state.shopcartList.length })
       })
     },
-    deleteAllShopcart({ commit, state }, ids: string[]) {
+    /** Resolves with the request's end (the lines are gone when it succeeded). */
+    deleteAllShopcart({ commit, state }, ids: string[]): Promise<RequestEnd> {
       const list = (Array.isArray(ids) ? ids : []).map(String)
-      shopcartApi.deleteAllShopcart(list, () => {
+      return shopcartApi.deleteAllShopcart(list, () => {
         commit('deleteAllShopcart', list)
         tabBadge.setShopcartNum({ num: state.shopcartList.length })
       })
     },
-    updateShopcart(_ctx, payload: ShopcartQuantity) {
-      shopcartApi.updateShopcart(payload, () => {})
+    /**
+     * Sends a line's new quantity in the background. Updates of one line go one at a time, in
+     * order: while one is under way only the latest value waits (the ones between are never
+     * sent). When the last one sent is not accepted, the line is reloaded from the back end.
+     */
+    updateShopcart({ commit }, payload: ShopcartQuantity): void {
+      const key = lineKey(payload?.sellerGoodsId)
+      const running = updates.get(key)
+      if (running) {
+        running.next = payload
+        return
+      }
+      const own = updates
+      const entry: LineUpdates = { next: payload, done: Promise.resolve() }
+      const takeNext = () => {
+        const body = entry.next
+        entry.next = null
+        return body
+      }
+      entry.done = (async () => {
+        for (let body = takeNext(); body; body = takeNext()) {
+          const end = await shopcartApi.updateShopcart(body, () => {})
+          if (entry.next || succeeded(end) || own !== updates) continue
+          // Refused or lost: show what the back end holds, unless the dealer changed it again.
+          await shopcartApi.getShopcart((data) => {
+            const line = listOf<Record<string, any>>(data).find((l) => lineKey(l.sellerGoodsId) === key)
+            if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: numberOf(line.unitNum) })
+          })
+        }
+        if (own.get(key) === entry) own.delete(key)
+      })()
+      updates.set(key, entry)
+    },
+    /** Settles once no quantity update is under way (checkout waits for it). */
+    async waitForUpdates(): Promise<void> {
+      while (updates.size > 0) await Promise.all([...updates.values()].map((e) => e.done))
     },
     /** Resolves with the dealer's new cart total. */
     addShopcart(_ctx, payload: ShopcartQuantity) {

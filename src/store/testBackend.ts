@@ -1,5 +1,7 @@
 // For store tests: a stand-in for the HTTP client that answers by method and address, and
-// records what was sent.
+// records what was sent. A test puts the platform's stand-in in place with
+//   vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
+// and each `fakeHttp()` then answers the requests sent after it was made.
 import { vi } from 'vitest'
 
 export interface SentRequest {
@@ -19,6 +21,22 @@ function matches(m: string, req: SentRequest): boolean {
   return key === m || key.startsWith(m + '?') || (m.endsWith('*') && key.startsWith(m.slice(0, -1)))
 }
 
+let current: ReturnType<typeof fakeHttp> | null = null
+
+/** The platform's HTTP client, answered by the latest `fakeHttp()`, and spies for feedback, pages and tab bar. */
+export const platformStandIn = {
+  httpRequest: (options: unknown) => {
+    if (!current) throw new Error('no fakeHttp() made for this test')
+    return current.httpRequest(options)
+  },
+  navigateTo: vi.fn(async () => true),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  setTabBarBadge: vi.fn(),
+  removeTabBarBadge: vi.fn(),
+}
+
 export function fakeHttp() {
   const sent: SentRequest[] = []
   const answers: { match: string; answer: Answer }[] = []
@@ -36,7 +54,7 @@ export function fakeHttp() {
     if ('errMsg' in a) throw a
     return { statusCode: a.statusCode ?? 200, data: a.data }
   })
-  return {
+  const backend = {
     httpRequest,
     sent,
     /** Answers "METHOD url" with the given reply body (code 200 envelope unless `raw`). */
@@ -79,6 +97,8 @@ export function fakeHttp() {
       httpRequest.mockClear()
     },
   }
+  current = backend
+  return backend
 }
 
 export const flush = async (times = 3) => {

@@ -78,6 +78,24 @@ describe('title bar', () => {
     expect(w.emitted('search')).toHaveLength(2)
   })
 
+  it('to a screen reader and a keyboard, a disabled box is one "搜索" button; an open box is a named search field', async () => {
+    const w = mount(KoNav, { props: { isSearch: true, searchDisabled: true, placeholder: '请输入您要搜索的产品名称或型号' } })
+    const box = w.find('.ko-nav__search')
+    expect([box.attributes('role'), box.attributes('aria-label'), box.attributes('tabindex')]).toEqual(['button', '搜索', '0'])
+    // the input inside would be a control within the control
+    expect(w.find('input').attributes('inert')).toBeDefined()
+    for (const key of ['Enter', ' ', 'a']) await box.trigger('keydown', { key })
+    expect(w.emitted('search')).toHaveLength(2)
+
+    const open = mount(KoNav, { props: { isSearch: true } })
+    expect(open.find('.ko-nav__search').attributes('role')).toBe('search')
+    expect(open.find('.ko-nav__search').attributes('tabindex')).toBeUndefined()
+    expect(open.find('input').attributes('aria-label')).toBe('搜索')
+    expect(open.find('input').attributes('inert')).toBeUndefined()
+    await open.find('input').trigger('keydown', { key: 'Enter' })
+    expect(open.emitted('search')).toBeUndefined()
+  })
+
   it('shows the host text and takes the focus when asked', async () => {
     const w = mount(KoNav, { props: { isSearch: true, searchFocus: true, searchValue: '六角螺栓' }, attachTo: document.body })
     await w.vm.$nextTick()
@@ -105,11 +123,13 @@ describe('title bar', () => {
   })
 
   it('right buttons: a glyph wins over text; text takes its colour; a tap reports the entry', async () => {
-    const entries = [{ icon: 'service', text: '客服', type: 'service' }, { text: '取消', color: '#999', type: 'cancel' }, { text: '编辑', type: 'edit' }]
+    const entries = [{ icon: 'service', text: '客服', label: '客服', type: 'service' }, { text: '取消', color: '#999', type: 'cancel' }, { text: '编辑', type: 'edit' }]
     const w = mount(KoNav, { props: { rightIcons: entries } })
     const buttons = w.findAll('.ko-nav__right-btn')
     expect(buttons[0].find('i').classes()).toContain('ko-icon-service')
     expect(buttons[0].text()).toBe('')
+    // a glyph alone is named for a screen reader; a text names itself
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['客服', undefined, undefined])
     expect(buttons[1].find('span').attributes('style')).toContain('color: rgb(153, 153, 153)')
     expect(buttons[2].find('span').attributes('style')).toContain('color: rgb(255, 255, 255)')
     await buttons[1].trigger('click')

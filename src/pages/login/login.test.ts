@@ -1,11 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -28,7 +23,6 @@ function mountForm() {
 beforeEach(() => {
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('login form', () => {

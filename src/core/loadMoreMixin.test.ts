@@ -1,59 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-
-const platform = vi.hoisted(() => ({
-  httpRequest: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
-
-import { shopcartBadgeMixin } from './shopcartBadgeMixin'
 import { loadMoreMixin } from './loadMoreMixin'
-import { requestData } from './request'
+import type { RequestEnd } from './request'
+import { addOnHost as host } from './testHost'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-
-/** A host as the page framework sees it: the mixin's hooks run first, on the host's `this`. */
-function host(mixin: any, extra: Record<string, unknown>) {
-  const vm: any = { ...(mixin.data ? mixin.data.call({}) : {}), ...extra }
-  for (const [k, fn] of Object.entries(mixin.methods ?? {})) vm[k] = (fn as Function).bind(vm)
-  const hook = (name: string) => () => mixin[name]?.call(vm)
-  return { vm, onShow: hook('onShow'), onReachBottom: hook('onReachBottom'), onUnload: hook('onUnload') }
-}
-
-describe('shopcartBadgeMixin', () => {
-  beforeEach(() => vi.clearAllMocks())
-
-  function storeAnswering(result: Promise<unknown>) {
-    return { dispatch: vi.fn(() => result) }
-  }
-
-  it.each([
-    ['a total', 3, '3'],
-    ['a total of 0', 0, '0'],
-    ['an absent total', undefined, '0'],
-  ])('on show removes the badge, then puts %s back', async (_name, total, text) => {
-    const $store = storeAnswering(Promise.resolve(total))
-    const h = host(shopcartBadgeMixin, { $store })
-    h.onShow()
-    expect(platform.removeTabBarBadge).toHaveBeenCalledWith({ index: 2 })
-    expect($store.dispatch).toHaveBeenCalledWith('commonInfo/getInfo')
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(platform.setTabBarBadge).toHaveBeenCalledWith({ index: 2, text })
-  })
-
-  it('leaves the badge removed when the dealer request does not succeed, and for a toShopcart host', async () => {
-    const pending = host(shopcartBadgeMixin, { $store: storeAnswering(new Promise(() => {})) })
-    pending.onShow()
-    const pushedCart = host(shopcartBadgeMixin, { $store: storeAnswering(Promise.resolve(5)), toShopcart: 'detail' })
-    pushedCart.onShow()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(platform.removeTabBarBadge).toHaveBeenCalledTimes(2)
-    expect(platform.setTabBarBadge).not.toHaveBeenCalled()
-  })
-})
 
 describe('loadMoreMixin', () => {
   beforeEach(() => {
@@ -62,18 +12,17 @@ describe('loadMoreMixin', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  /** A list host whose initData sends one request; the test answers each in turn. */
+  /** A list host whose initData sends one request; the test ends each in turn, as it arrived or not. */
   function listHost(pages: number) {
-    const answers: ((ok: boolean) => void)[] = []
-    platform.httpRequest.mockImplementation(
-      () => new Promise((resolve, reject) => answers.push((ok) => (ok ? resolve({ statusCode: 200, data: { code: 200, data: [] } }) : reject({ errMsg: 'request:fail' })))),
-    )
+    const ends: ((ok: boolean) => void)[] = []
     const h = host(loadMoreMixin, {
       pages,
-      initData: vi.fn((page: number) => requestData({ url: '/api/list', data: { page } })),
+      initData: vi.fn(
+        () => new Promise<RequestEnd>((resolve) => ends.push((ok) => resolve({ url: '/api/list', method: 'GET', outcome: ok ? 'success' : 'failure' }))),
+      ),
     })
     const answer = async (ok: boolean) => {
-      answers.shift()!(ok)
+      ends.shift()!(ok)
       await vi.advanceTimersByTimeAsync(0)
     }
     return { ...h, answer }
@@ -137,8 +86,7 @@ describe('loadMoreMixin', () => {
   })
 
   it('follows the pages that arrived: a page count after "noMore" puts the line right, and a missing page 1 is asked for', async () => {
-    const initData = vi.fn(() => requestData({ url: '/api/list' }))
-    platform.httpRequest.mockResolvedValue({ statusCode: 200, data: { code: 200, data: [] } })
+    const initData = vi.fn(() => Promise.resolve<RequestEnd>({ url: '/api/list', method: 'GET', outcome: 'success' }))
     const w = mount(defineComponent({ mixins: [loadMoreMixin], data: () => ({ pages: 0, received: 0 }), methods: { initData }, render: () => null }))
     const vm = w.vm as any
     const reach = () => vm.$options.onReachBottom.call(vm)

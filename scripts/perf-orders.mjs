@@ -1,0 +1,143 @@
+// Order list speed, measured on the production build in Chromium at phone size:
+//  - fifty pages of orders (the seeded wholesale dealer has 520) are appended to the "全部" tab,
+//    one reach of the bottom at a time; the time to append a page runs from the end of its
+//    reply to the first frame that shows its cards. The fiftieth page may take at most 1.2 times
+//    as long as the first (appending must not re-render the cards already shown). Three rounds;
+//    the medians count.
+//  - switching tabs with the 500 cards listed (tap "待付款", then back to "全部") must hold
+//    without long tasks over 50 ms.
+// Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
+import { chromium } from '@playwright/test'
+import { chromiumPath, servePreview } from './lib.mjs'
+
+const PAGES = 50
+const ROUNDS = 3
+const RATIO_BUDGET = 1.2
+const LONG_TASK_BUDGET = 50
+const ROUTE = '/pages/user/order/index?status=0'
+const CARDS = '.ko-page--top .ko-order__page .ko-order-card'
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (x) => x.toFixed(1) + ' ms'
+
+/** Installed before the app starts: notes when cards are added and the frame that shows them. */
+function instrument() {
+  window.__appends = []
+  let seen = 0
+  const start = () => {
+    new MutationObserver(() => {
+      const cards = document.getElementsByClassName('ko-order-card').length
+      if (cards <= seen) {
+        seen = Math.min(seen, cards)
+        return
+      }
+      seen = cards
+      requestAnimationFrame(() => setTimeout(() => window.__appends.push({ cards, shown: performance.now() }), 0))
+    }).observe(document.documentElement, { childList: true, subtree: true })
+  }
+  if (document.documentElement) start()
+  else document.addEventListener('DOMContentLoaded', start)
+}
+
+async function replyEnd(page, n) {
+  return page.evaluate((n) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/orderInfo/query') && new URL(e.name).searchParams.get('page') === String(n))
+    return entries.length ? entries[entries.length - 1].responseEnd : null
+  }, n)
+}
+
+async function appendTime(page, n) {
+  const cards = n * 10
+  await page.waitForFunction((cards) => window.__appends.some((a) => a.cards >= cards), cards, { timeout: 10000 })
+  const end = await replyEnd(page, n)
+  const shown = await page.evaluate((cards) => window.__appends.find((a) => a.cards >= cards).shown, cards)
+  return shown - end
+}
+
+async function nextPage(page) {
+  const view = page.locator('.ko-page--top .ko-order__page', { has: page.locator('.ko-order-card') }).locator('.ko-scroll__view')
+  await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
+  await page.waitForTimeout(40)
+  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+async function session(url) {
+  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=hongtai2026&password=123456')).json()
+  return [reply.data.token, reply.data.dealerId]
+}
+
+async function round(browser, url) {
+  await fetch(url + '__fake/reset', { method: 'POST' })
+  const [token, dealerId] = await session(url)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await page.addInitScript(([t, d]) => {
+    localStorage.setItem('ko_token', JSON.stringify(t))
+    localStorage.setItem('ko_dealerId', JSON.stringify(d))
+  }, [token, dealerId])
+  await page.addInitScript(instrument)
+  await page.goto(url + '#' + ROUTE)
+  await page.waitForSelector(CARDS)
+  const times = []
+  for (let n = 1; n <= PAGES; n++) {
+    times.push(await appendTime(page, n))
+    if (n < PAGES) {
+      await nextPage(page)
+      await page.waitForFunction(([sel, cards]) => document.querySelectorAll(sel).length >= cards, [CARDS, (n + 1) * 10], { timeout: 10000 })
+    }
+  }
+  const cards = await page.locator(CARDS).count()
+  return { page, context, times, cards }
+}
+
+/** Taps "待付款" and back to "全部" with the long list shown, noting long tasks until both have loaded. */
+async function switchTabs(page) {
+  await page.evaluate(() => {
+    window.__long = []
+    window.__longObserver = new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) })
+    window.__longObserver.observe({ type: 'longtask', buffered: false })
+  })
+  await page.locator('.ko-page--top .ko-order__tab[data-tab="1"]').click()
+  await page.waitForFunction(() => [...document.querySelectorAll('.ko-page--top .ko-order-card__status')].every((e) => e.textContent === '待付款') && document.querySelectorAll('.ko-page--top .ko-order-card').length === 10, null, { timeout: 10000 })
+  await page.waitForTimeout(500)
+  await page.locator('.ko-page--top .ko-order__tab[data-tab="0"]').click()
+  await page.waitForFunction(() => document.querySelector('.ko-page--top .ko-order__tab.is-active')?.textContent?.trim() === '全部' && document.querySelectorAll('.ko-page--top .ko-order-card').length === 10, null, { timeout: 10000 })
+  await page.waitForTimeout(500)
+  return page.evaluate(() => {
+    window.__longObserver.disconnect()
+    return window.__long
+  })
+}
+
+const server = await servePreview(Number(process.env.PERF_PORT || 5395))
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+let failed = false
+try {
+  const firsts = []
+  const fiftieths = []
+  let last = null
+  for (let r = 1; r <= ROUNDS; r++) {
+    if (last) await last.context.close()
+    last = await round(browser, server.url)
+    const { times, cards } = last
+    firsts.push(times[0])
+    fiftieths.push(times[PAGES - 1])
+    console.log(`round ${r}: ${cards} cards; page 1 ${ms(times[0])}, page 2 ${ms(times[1])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}`)
+  }
+  const first = median(firsts)
+  const fiftieth = median(fiftieths)
+  console.log(`append the first page: ${ms(first)}  (median of ${ROUNDS})`)
+  console.log(`append the fiftieth page: ${ms(fiftieth)}  (median of ${ROUNDS}; budget: at most ${RATIO_BUDGET} times the first, ${ms(RATIO_BUDGET * first)})`)
+  if (fiftieth > RATIO_BUDGET * first) failed = true
+
+  const long = await switchTabs(last.page)
+  const worst = long.length ? Math.max(...long) : 0
+  console.log(`switch tabs over ${last.cards} cards and back: ${long.length} long tasks, longest ${ms(worst)} (budget: none over ${LONG_TASK_BUDGET} ms)`)
+  if (worst > LONG_TASK_BUDGET) failed = true
+  await last.context.close()
+} finally {
+  await browser.close()
+  server.stop()
+}
+console.log(failed ? 'order list speed: over budget' : 'order list speed: within budget')
+process.exit(failed ? 1 : 0)

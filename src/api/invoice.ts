@@ -1,0 +1,98 @@
+// The dealer's invoice titles on the back end. The path word `buyerInvoce` and the fields
+// `taxpayeRno` and `regTelphone` are spelt as the back end knows them.
+import { requestData, type RequestEnd } from '@/core/request'
+import { serviceRoots } from '@/core/serviceRoots'
+
+export const urls = {
+  getInvoiceList: serviceRoots.person + '/buyerInvoce/query',
+  addInvoice: serviceRoots.person + '/buyerInvoce/insert',
+  deleteInvoice: serviceRoots.person + '/buyerInvoce/delete/',
+  getDetail: serviceRoots.person + '/buyerInvoce/get/',
+  editInvoice: serviceRoots.person + '/buyerInvoce/update',
+}
+
+/** The list is one page of at most this many titles; there is no paging. */
+export const INVOICE_ROWS = 100
+
+/** The receiver's part, the same on both kinds of title. */
+export interface InvoiceReceiver {
+  recvName: string
+  recvMobile: string
+  recvProvince: number
+  recvCity: number
+  recvArea: number
+  recvAddress: string
+  isDefault: string
+}
+
+/** The insert body of a general title ("1"), in this field order. */
+export interface GeneralInvoiceInput extends InvoiceReceiver {
+  invType: string
+  invTitleType: string
+  invTitle: string
+  taxpayeRno: string
+}
+
+/** The insert body of a special value-added-tax title ("2"), in this field order. */
+export interface SpecialInvoiceInput extends InvoiceReceiver {
+  invType: string
+  invTitle: string
+  taxpayeRno: string
+  regAddress: string
+  regTelphone: string
+  bank: string
+  bankAccount: string
+}
+
+export type InvoiceInput = GeneralInvoiceInput | SpecialInvoiceInput
+
+/** One invoice title as the back end keeps it. */
+export interface BuyerInvoice extends InvoiceReceiver {
+  id: number
+  invType: string
+  invTitleType?: string
+  invTitle: string
+  taxpayeRno: string
+  regAddress?: string
+  regTelphone?: string
+  bank?: string
+  bankAccount?: string
+  [field: string]: any
+}
+
+/** The update body: the record as loaded, with the form's changes. */
+export type InvoiceUpdate = Partial<BuyerInvoice> & { id: number | string }
+
+/** The reply to an insert: the new title's id. */
+export interface InvoiceSaved {
+  id: number
+  [field: string]: any
+}
+
+/** The list reply: the titles in `list`. */
+export interface InvoicePage {
+  list: BuyerInvoice[]
+  [field: string]: any
+}
+
+const pathId = (id: number | string) => encodeURIComponent(String(id))
+
+export const invoiceApi = {
+  getInvoiceList(callback: (data: unknown) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getInvoiceList, data: { rows: INVOICE_ROWS } }, callback)
+  },
+  addInvoice(params: InvoiceInput, callback: (data: unknown) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.addInvoice, method: 'POST', data: params }, callback)
+  },
+  deleteInvoice(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.deleteInvoice + pathId(id), method: 'DELETE' }, callback)
+  },
+  getDetail(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getDetail + pathId(id) }, callback)
+  },
+  editInvoice(params: InvoiceUpdate, callback: (data: unknown) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.editInvoice, method: 'PUT', data: params }, callback)
+  },
+}
+
+export default invoiceApi

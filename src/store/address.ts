@@ -1,0 +1,130 @@
+// The dealer's consignee addresses, the one loaded for editing, and the address chosen for the
+// next order. The chosen id lives on the phone under the storage key `addressId`, written by the
+// address screens; the order confirmation commits it here.
+import type { Module } from 'vuex'
+import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
+import { isRecord, listOf, numberOf } from '@/core/reply'
+import { latestOnly } from '@/core/latest'
+import { getAreaName } from '@/core/utils'
+import type { AreaRegion } from './commonArea'
+
+export type { ConsignAddress, AddressInput, AddressUpdate, AddressSaved } from '@/api/address'
+
+/** The storage key of the address chosen for the next order. */
+export const ADDRESS_ID_KEY = 'addressId'
+
+export interface AddressState {
+  addressList: ConsignAddress[]
+  /** the address loaded for the edit form; an empty record until one arrives */
+  addressDetail: Partial<ConsignAddress>
+  /** 0: no choice */
+  checkedAddressId: number
+}
+
+const initialState = (): AddressState => ({
+  addressList: [],
+  addressDetail: {},
+  checkedAddressId: 0,
+})
+
+const listReplies = latestOnly()
+
+/** A copy of the record with its three region names; the held record is left as it is. */
+export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): ConsignAddress {
+  return { ...record, ...getAreaName(areaAll, record.provinceId ?? 0, record.cityId ?? 0, record.areaId ?? 0) }
+}
+
+export const address: Module<AddressState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    addressList: (state, _getters, rootState): ConsignAddress[] => {
+      const areaAll: AreaRegion[] = rootState?.commonArea?.areaAll ?? []
+      return state.addressList.map((r) => withAreaNames(r, areaAll))
+    },
+    /** The record chosen by id; with no choice the first default, or "" when there is none. */
+    checkedAddress: (state, getters): ConsignAddress | '' | null => {
+      const list: ConsignAddress[] = getters.addressList
+      if (state.checkedAddressId !== 0) return list.find((r) => r.id === state.checkedAddressId) ?? null
+      return list.find((r) => r.isDefault === '1') ?? ''
+    },
+    haveAddress: (state): boolean => state.addressList.some((r) => r.id === state.checkedAddressId),
+  },
+  mutations: {
+    /** Storage gives the id back as it was written; a missing key reads as "" and means no choice. */
+    setCheckedAddressId(state, value: unknown) {
+      state.checkedAddressId = numberOf(value, 0)
+    },
+    setAddressList(state, list: unknown) {
+      state.addressList = listOf<ConsignAddress>(list)
+    },
+    deleteAddress(state, id: unknown) {
+      state.addressList = state.addressList.filter((r) => r.id !== id)
+    },
+    setDefaulAddress(state, id: unknown) {
+      state.addressList = state.addressList.map((r) => ({ ...r, isDefault: r.id === id ? '1' : '0' }))
+    },
+    setAddressDetail(state, record: unknown) {
+      state.addressDetail = isRecord(record) ? { ...record } : {}
+    },
+    resetState(state) {
+      listReplies.drop()
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    /** The latest list request wins when two are under way. */
+    getAddressList({ commit }) {
+      const latest = listReplies.take()
+      return addressApi.getAddressList((data) => {
+        if (latest() && Array.isArray(data)) commit('setAddressList', data)
+      })
+    },
+    /** Resolves with the new address's id record, or null when the insert ended any other way. */
+    addAddress(_ctx, body: AddressInput): Promise<AddressSaved | null> {
+      let saved: AddressSaved | null = null
+      return addressApi
+        .addAddress(body, (data) => {
+          if (isRecord(data) && data.id !== undefined && data.id !== null) saved = data as AddressSaved
+        })
+        .then(() => saved)
+    },
+    /** Resolves with whether the back end accepted it (the row is gone then). */
+    deleteAddress({ commit }, id: number | string): Promise<boolean> {
+      let done = false
+      return addressApi
+        .deleteAddress(id, () => {
+          commit('deleteAddress', id)
+          done = true
+        })
+        .then(() => done)
+    },
+    setDefaulAddress({ commit }, record: { id: number | string }): Promise<boolean> {
+      let done = false
+      return addressApi
+        .setDefaulAddress(record, () => {
+          commit('setDefaulAddress', record.id)
+          done = true
+        })
+        .then(() => done)
+    },
+    /** Resolves with the loaded record, or null when none came. */
+    getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
+      let loaded: ConsignAddress | null = null
+      return addressApi
+        .getAddressDetail(id, (data) => {
+          if (!isRecord(data)) return
+          commit('setAddressDetail', data)
+          loaded = data as ConsignAddress
+        })
+        .then(() => loaded)
+    },
+    /** Resolves with whether the back end accepted the update. */
+    updateAddress(_ctx, body: AddressUpdate): Promise<boolean> {
+      let done = false
+      return addressApi.updateAddress(body, () => { done = true }).then(() => done)
+    },
+  },
+}
+
+export default address

@@ -1,0 +1,86 @@
+// The order being confirmed, apart from its address and invoice title: the goods lines with
+// their totals, and the buyer's remark. Stacked confirmation screens share it.
+import type { Module } from 'vuex'
+import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type SettlementLine } from '@/api/settlement'
+import type { ReplyEnvelope, RequestEnd } from '@/core/request'
+import { latestOnly } from '@/core/latest'
+import { listOf, numberOf } from '@/core/reply'
+import { productText } from '@/core/quantity'
+import { toAmount } from './shopcart'
+
+export type { SettlementLine, ConfirmOrderBody, ConfirmedOrder } from '@/api/settlement'
+
+/** The storage key of the cart line ids of the order, written by the cart. */
+export const SHOPCART_IDS_KEY = 'shopcartIds'
+
+export interface SettlementState {
+  goods: SettlementLine[]
+  /** the ids text whose goods reply is held; null before the first */
+  goodsIds: string | null
+  remark: string
+}
+
+/** How an order request ended: the reply (code 200 or 500), or null when none of those came. */
+export interface ConfirmOutcome {
+  reply: ReplyEnvelope<ConfirmedOrder | null> | null
+  end: RequestEnd
+}
+
+const initialState = (): SettlementState => ({
+  goods: [],
+  goodsIds: null,
+  remark: '',
+})
+
+const goodsReplies = latestOnly()
+
+export const settlement: Module<SettlementState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    /** Each line with its own total, rounded on its own. */
+    goods: (state): SettlementLine[] =>
+      state.goods.map((l) => ({ ...l, totalAmount: productText(numberOf(l.shoppingCartNum), numberOf(l.price)) })),
+    /** The unrounded line amounts added up, rounded once. */
+    totalAmount: (state): string =>
+      toAmount(state.goods.reduce((sum, l) => sum + numberOf(l.shoppingCartNum) * numberOf(l.price), 0)),
+  },
+  mutations: {
+    setGoods(state, list: unknown) {
+      state.goods = listOf<SettlementLine>(list)
+    },
+    setGoodsIds(state, ids: string | null) {
+      state.goodsIds = ids
+    },
+    setRemark(state, text: unknown) {
+      state.remark = typeof text === 'string' ? text : ''
+    },
+    resetState(state) {
+      goodsReplies.drop()
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    /** Loads the lines of the ids text; the newest request's reply is the one held. */
+    getGoods({ commit }, ids: string): Promise<RequestEnd> {
+      const text = String(ids ?? '')
+      const latest = goodsReplies.take()
+      return settlementApi.getGoods(text, (data) => {
+        if (!latest() || !Array.isArray(data)) return
+        commit('setGoods', data)
+        commit('setGoodsIds', text)
+      })
+    },
+    /** Creates the order; resolves once the request has ended, however it ended. */
+    confirmOrder(_ctx, body: ConfirmOrderBody): Promise<ConfirmOutcome> {
+      let reply: ConfirmOutcome['reply'] = null
+      return settlementApi
+        .confirmOrder(body, (envelope) => {
+          reply = envelope
+        })
+        .then((end) => ({ reply, end }))
+    },
+  },
+}
+
+export default settlement

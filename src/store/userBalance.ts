@@ -1,0 +1,67 @@
+// The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
+// its reply comes, so the records held before stay on screen meanwhile.
+import type { Module } from 'vuex'
+import { userBalanceApi } from '@/api/userBalance'
+import { dateFormat } from '@/core/utils'
+import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
+
+/** One balance record, as sent; `typeCn` and `timeFormat` are set by the getter. */
+export interface DealerBalanceRecord {
+  id: number | string
+  /** "1" money paid in; anything else counts as spending */
+  type: string
+  createTime: string
+  balance: number | string
+  typeCn?: string
+  timeFormat?: string
+  [field: string]: any
+}
+
+export interface UserBalanceState {
+  balanceList: DealerBalanceRecord[]
+  total: number
+}
+
+const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
+
+export const userBalance: Module<UserBalanceState, any> = {
+  namespaced: true,
+  state: initialState,
+  getters: {
+    balanceList: (state): DealerBalanceRecord[] =>
+      state.balanceList.map((r) => ({
+        ...r,
+        typeCn: r.type === '1' ? '余额转入' : '消费余额',
+        timeFormat: dateFormat({ time: textOf(r.createTime) }),
+      })),
+  },
+  mutations: {
+    clearBalanceList(state) {
+      state.balanceList = []
+    },
+    setBalanceList(state, list: unknown) {
+      const held = new Set(state.balanceList.map((r) => String(r.id)))
+      const fresh = listOf<DealerBalanceRecord>(list).filter((r) => !held.has(String(r.id)))
+      if (fresh.length) state.balanceList = [...state.balanceList, ...fresh]
+    },
+    setTotal(state, total: unknown) {
+      state.total = numberOf(total)
+    },
+    resetState(state) {
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    getUserBalance({ commit }, payload: { page: number }): void {
+      const page = numberOf(payload?.page, 1)
+      void userBalanceApi.getBalanceList({ page }, (data) => {
+        if (!isRecord(data) || !Array.isArray(data.list)) return
+        if (page === 1) commit('clearBalanceList')
+        commit('setBalanceList', data.list)
+        commit('setTotal', data.total)
+      })
+    },
+  },
+}
+
+export default userBalance

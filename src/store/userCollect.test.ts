@@ -1,0 +1,92 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const http = vi.hoisted(() => ({ current: null as any }))
+vi.mock('@/platform', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  httpRequest: (o: unknown) => http.current.httpRequest(o),
+}))
+
+import { createStore } from 'vuex'
+import { userCollect } from './userCollect'
+import { userBalance } from './userBalance'
+import { userLogistics } from './userLogistics'
+import { fakeHttp, flush } from './testBackend'
+
+let backend: ReturnType<typeof fakeHttp>
+const newStore = () => createStore({ modules: { userCollect, userBalance, userLogistics } })
+const fav = (id: number | string) => ({ id, sellerGoodsId: 1000 + Number(id), image: '', goodsName: '六角螺母 M8', price: 65.8, orderQuantity: 1, addRange: 2 })
+
+beforeEach(() => {
+  backend = fakeHttp()
+  http.current = backend
+})
+
+describe('userCollect', () => {
+  it('holds ids as text; page 1 replaces the rows only when its reply comes; removals take rows and ticks by id', async () => {
+    const store = newStore()
+    store.commit('userCollect/setCollectList', [fav(3), fav('5'), fav(8)])
+    store.commit('userCollect/setCheckedIds', '5')
+    store.commit('userCollect/setCheckedIds', '8')
+    store.commit('userCollect/setTotal', 3)
+    store.commit('userCollect/deleteOneCollect', '5,8')
+    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3'])
+    expect(store.state.userCollect.checkedIds).toEqual([])
+    expect(store.state.userCollect.total).toBe(3)
+
+    backend.hold('GET /api/person-service/dealerCollection/query')
+    backend.ok('GET /api/person-service/dealerCollection/query', { list: [fav(9), fav(9), fav(10)], total: 12 })
+    store.dispatch('userCollect/getCollectList', { page: 1 })
+    await flush()
+    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3'])
+    backend.release()
+    await flush()
+    expect(store.state.userCollect.collectList.map((r: any) => [r.id, r.checked])).toEqual([['9', false], ['10', false]])
+    expect(store.state.userCollect.total).toBe(12)
+  })
+
+  it.each([
+    ['no rows and no ticks', [], [], true],
+    ['two rows, one ticked', [1, 2], ['1'], false],
+    ['two rows, both ticked', [1, 2], ['2', '1'], true],
+  ])('checkedAll with %s', (_name, list, ticked, all) => {
+    const store = newStore()
+    store.commit('userCollect/setCollectList', list.map(fav))
+    for (const id of ticked) store.commit('userCollect/setCheckedIds', id)
+    expect(store.getters['userCollect/checkedAll']).toBe(all)
+  })
+
+  it('deletes several favourites in one request, each id encoded, the commas kept', async () => {
+    const store = newStore()
+    backend.ok('DELETE /api/person-service/dealerCollection/deleteByIds/*', null)
+    await store.dispatch('userCollect/deleteCollect', '3,5')
+    expect(backend.sent.map((s) => s.method + ' ' + s.url)).toEqual(['DELETE /api/person-service/dealerCollection/deleteByIds/3,5'])
+  })
+})
+
+describe('userBalance and userLogistics', () => {
+  it.each([
+    ['1', '余额转入'],
+    ['2', '消费余额'],
+    ['7', '消费余额'],
+    [undefined, '消费余额'],
+    [1, '消费余额'],
+  ])('a record of type %s reads %s', (type, text) => {
+    const store = newStore()
+    store.commit('userBalance/setBalanceList', [{ id: 1, type, createTime: '2026-03-05T08:04:09.250', balance: -100 }])
+    expect(store.getters['userBalance/balanceList'][0]).toMatchObject({ typeCn: text, timeFormat: '2026-3-5 8:4:9', balance: -100 })
+  })
+
+  it('holds the shipment of the order asked for, and keeps the one held when a reply is refused', async () => {
+    const store = newStore()
+    backend.ok('GET /api/index_service/expressInfo/detail', { company: '德邦物流', expressNo: 'DPK1', list: [{ datetime: '2026-12-19 15:15:30', remark: '已揽收' }] })
+    expect(await store.dispatch('userLogistics/getLogisticsList', { orderId: '12' })).toBe(true)
+    backend.refuse('GET /api/index_service/expressInfo/detail', '暂无物流信息')
+    expect(await store.dispatch('userLogistics/getLogisticsList', { orderId: '13' })).toBe(false)
+    expect(backend.sent.map((s) => s.data)).toEqual([{ orderId: '12' }, { orderId: '13' }])
+    expect(store.state.userLogistics).toMatchObject({ orderId: '12', logisticsName: '德邦物流', logisticsNo: 'DPK1' })
+    expect(store.state.userLogistics.logisticsList).toHaveLength(1)
+  })
+})

@@ -1,0 +1,74 @@
+// The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
+// screen shows the steps only while they are its own order's.
+import type { Module } from 'vuex'
+import { userLogisticsApi } from '@/api/userLogistics'
+import { isRecord, listOf, textOf } from '@/core/reply'
+import { latestOnly } from '@/core/latest'
+
+/** One step of a shipment, as sent. */
+export interface ExpressStep {
+  datetime: string
+  remark: string
+}
+
+/** The reply of one order's shipment. */
+export interface ExpressInfo {
+  company: string
+  expressNo: string
+  list: ExpressStep[]
+}
+
+export interface UserLogisticsState {
+  logisticsList: ExpressStep[]
+  logisticsName: string
+  logisticsNo: string
+  /** the order the three fields belong to ("" before the first reply) */
+  orderId: string
+}
+
+const initialState = (): UserLogisticsState => ({ logisticsList: [], logisticsName: '', logisticsNo: '', orderId: '' })
+
+const latest = latestOnly()
+
+export const userLogistics: Module<UserLogisticsState, any> = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    setLogisticsList(state, list: unknown) {
+      state.logisticsList = listOf<ExpressStep>(list)
+    },
+    setLogisticsName(state, name: unknown) {
+      state.logisticsName = textOf(name)
+    },
+    setLogisticsNo(state, no: unknown) {
+      state.logisticsNo = textOf(no)
+    },
+    setOrderId(state, id: unknown) {
+      state.orderId = textOf(id)
+    },
+    resetState(state) {
+      latest.drop()
+      Object.assign(state, initialState())
+    },
+  },
+  actions: {
+    /** Resolves true once the reply is held; false when it did not come (the held order stays). */
+    getLogisticsList({ commit }, payload: { orderId: string }): Promise<boolean> {
+      const orderId = textOf(payload?.orderId)
+      const current = latest.take()
+      let applied = false
+      return userLogisticsApi
+        .getLogisticsList({ orderId }, (data) => {
+          if (!current() || !isRecord(data)) return
+          commit('setLogisticsList', data.list)
+          commit('setLogisticsName', data.company)
+          commit('setLogisticsNo', data.expressNo)
+          commit('setOrderId', orderId)
+          applied = true
+        })
+        .then(() => applied)
+    },
+  },
+}
+
+export default userLogistics
