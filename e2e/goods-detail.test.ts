@@ -172,6 +172,8 @@ test('a detail reply that is no JSON leaves the empty state, and an id with "/" 
 })
 
 test('a detail whose goods failed to load says so, and loads them when it shows again', async ({ page, request }) => {
+  // logged in: the pushed cart is a cart, not a way to the login screen
+  await login(page, request)
   await nextReply(request, { kind: 'nonjson', match: '/goods/detail/' })
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(top(page).locator('.ko-fixed')).toBeVisible()

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { nextReply, resetBackend, touchDrag } from './helpers'
-import { keywordRoute, openRoute, rows, top } from './goods-helpers'
+import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -24,7 +24,9 @@ async function searchFromHome(page: Page, keyword: string) {
   await expect(page.locator('.ko-app--busy')).toHaveCount(0)
 }
 
-test('one edge swipe is one back, even when the browser sends its own back during or just after it', async ({ page }) => {
+test('one edge swipe is one back, even when the browser sends its own back during or just after it', async ({ page, request }) => {
+  // logged in: the pushed cart is a cart, not a way to the login screen
+  await login(page, request)
   await searchFromHome(page, '螺栓')
   // the browser's back arrives while our swipe-back slides the list out
   await touchDrag(page, 4, 400, 250, 6)
@@ -84,7 +86,9 @@ test('a push whose code is slow shows its frame at once; the back key gives the 
     await route.continue()
   })
   await rows(page).first().locator('.ko-goods-row__name').click()
-  await expect(page.locator('.ko-page--pending')).toBeVisible({ timeout: 500 })
+  // the page slides in at once, its loading frame showing until the code has come
+  await expect(page.locator('.ko-page--pending .ko-pending')).toBeVisible({ timeout: 1000 })
+  await expect(page.locator('.ko-page--pending')).toHaveAttribute('data-route', 'pages/goods/index')
   await expect(page.locator('.ko-page--pending')).toContainText('加载中....')
   await page.goBack()
   await expect(page.locator('.ko-page--pending')).toHaveCount(0)

@@ -17,7 +17,8 @@ export interface PageRecord {
   fullPath: string
   query: Record<string, string>
   config: PageConfig
-  component: Component
+  /** the screen; null while its code is still on the way (the page shows its frame meanwhile) */
+  component: Component | null
   isTab: boolean
   title: string
   vm: ComponentPublicInstance | null
@@ -31,14 +32,6 @@ export interface PageRecord {
   drag: number | null
   /** the page's own scroll container, once its host is mounted */
   scroller?: HTMLElement
-}
-
-/** A push whose screen's code is still loading: its frame stands in for it. */
-export interface PendingFrame {
-  ticket: number
-  route: string
-  title: string
-  titled: boolean
 }
 
 /** What a page host provides to what it renders: its record, and itself to tell its page root apart. */
@@ -58,8 +51,6 @@ interface StackState {
   tabBar: TabBarConfig | null
   /** pushes whose code is still loading */
   pending: number
-  /** the frame shown while a push's code loads for longer than a moment */
-  frame: PendingFrame | null
 }
 
 export const stackState = reactive<StackState>({
@@ -70,7 +61,6 @@ export const stackState = reactive<StackState>({
   badges: ['', '', '', ''],
   tabBar: null,
   pending: 0,
-  frame: null,
 }) as StackState
 
 let pages: PageConfig[] = []
@@ -133,14 +123,14 @@ async function resolveComponent(config: PageConfig): Promise<Component> {
   return isModule(mod) ? mod.default : mod
 }
 
-function makeRecord(config: PageConfig, component: Component, fullPath: string, queryText: string, isTab: boolean): PageRecord {
+function makeRecord(config: PageConfig, component: Component | null, fullPath: string, queryText: string, isTab: boolean): PageRecord {
   return {
     id: nextId++,
     route: config.path,
     fullPath,
     query: parseQuery(queryText),
     config,
-    component: markRaw(component),
+    component: component && markRaw(component),
     isTab,
     title: config.title,
     vm: null,
@@ -173,18 +163,17 @@ export interface PushOptions {
 /** pushes whose screen is still loading, by ticket with their path; a back key or a tab switch cancels them */
 const pendingPushes = new Map<number, string>()
 let pushTicket = 0
-/** a load shorter than this shows no frame (a screen whose code is at hand arrives sooner) */
-const FRAME_DELAY = 30
-
 function dropPending(ticket?: number) {
   if (ticket === undefined) pendingPushes.clear()
   else pendingPushes.delete(ticket)
   stackState.pending = pendingPushes.size
-  if (!stackState.frame || (ticket !== undefined && stackState.frame.ticket !== ticket)) return
-  stackState.frame = null
 }
 
-/** Pushes a registered, non-tab route. Resolves false (and changes nothing) when refused. */
+/**
+ * Pushes a registered, non-tab route. Resolves false (and changes nothing) when refused. The
+ * page slides in at once with its title bar; a screen whose code is still on the way shows
+ * its loading frame there until the code has come.
+ */
 export async function navigateTo(options: PushOptions): Promise<boolean> {
   const { route, queryText } = splitUrl(options.url)
   const config = findPage(route)
@@ -196,27 +185,26 @@ export async function navigateTo(options: PushOptions): Promise<boolean> {
   const ticket = ++pushTicket
   pendingPushes.set(ticket, fullPath)
   stackState.pending = pendingPushes.size
-  const frameTimer = setTimeout(() => {
-    if (pendingPushes.has(ticket)) stackState.frame = { ticket, route, title: config.title, titled: config.titleNView !== false }
-  }, FRAME_DELAY)
+  const record = reactive(makeRecord(config, null, fullPath, queryText, false)) as PageRecord
+  record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
+  callPageHook(top, 'onHide')
+  stackState.stack.push(record)
+  syncAddressBar()
   let component: Component | null = null
   try {
     component = await resolveComponent(config)
   } catch (e) {
     console.error('cannot load', route, e)
   }
-  clearTimeout(frameTimer)
   const stillWanted = pendingPushes.has(ticket)
-  // The frame has already slid in: the screen takes its place without a second slide.
-  const framed = stackState.frame?.ticket === ticket
   dropPending(ticket)
-  if (!component || !stillWanted) return false
-  const covered = topPage()
-  const record = reactive(makeRecord(config, component, fullPath, queryText, false)) as PageRecord
-  record.enter = framed ? { type: 'none', duration: 0 } : { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
-  callPageHook(covered, 'onHide')
-  stackState.stack.push(record)
-  syncAddressBar()
+  // Given up meanwhile (a back key or a tab switch took the page away already).
+  if (!stillWanted) return false
+  if (!component) {
+    if (topPage() === record) navigateBack()
+    return false
+  }
+  record.component = markRaw(component)
   return true
 }
 
@@ -308,6 +296,9 @@ export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'):
   // A back key while a pushed screen is still loading means: do not open it.
   if (pendingPushes.size) {
     dropPending()
+    let waiting = 0
+    for (let i = stackState.stack.length - 1; i >= 0 && !stackState.stack[i].component; i--) waiting++
+    if (waiting) navigateBack({ delta: waiting })
     return
   }
   // A phone's back key closes an open dialog or action sheet, not the page under it.
@@ -424,7 +415,6 @@ export function resetStack() {
   stackState.stack = []
   stackState.leaving = []
   stackState.badges = ['', '', '', '']
-  stackState.frame = null
   stackState.pending = 0
   pendingPushes.clear()
   swipe = null
