@@ -378,6 +378,7 @@ export async function startNavigation(): Promise<void> {
   const wanted = typeof location !== 'undefined' ? hashToRoute(location.hash) : ''
   const home = stackState.tabBar?.list.find((t) => t.pagePath === first.path) ? first.path : stackState.tabBar?.list[0].pagePath
   const { route } = splitUrl(wanted)
+  let opening: Promise<boolean> | null = null
   if (wanted && tabIndexOf(route) >= 0) await switchTab({ url: '/' + route })
   else {
     await switchTab({ url: '/' + (home ?? first.path) })
@@ -385,20 +386,23 @@ export async function startNavigation(): Promise<void> {
       const url = wanted.startsWith('/') ? wanted : '/' + wanted
       // An address typed or reloaded passes the same guard as a push from a screen.
       const allowed = openGuard ? openGuard(url) : url
-      if (allowed) await navigateTo({ url: allowed, animationType: 'none' })
+      // the page is on the stack at once; its code may still be on the way
+      if (allowed) opening = navigateTo({ url: allowed, animationType: 'none' })
     }
   }
+  // Armed before the screen's code has come: a back key meanwhile is already ours.
   if (!historyArmed && typeof window !== 'undefined') {
     historyArmed = true
     const hash = routeToHash(topPage()?.fullPath ?? '/' + first.path)
     history.replaceState({ kavo: 'base' }, '', hash)
     history.pushState({ kavo: 'top' }, '', hash)
     window.addEventListener('popstate', (e) => {
-      if ((e.state as { kavo?: string } | null)?.kavo !== 'base') return
+      if ((e.state as any)?.kavo !== 'base') return
       history.pushState({ kavo: 'top' }, '', routeToHash(topPage()?.fullPath ?? ''))
       onBrowserBack()
     })
   }
+  if (opening) await opening
 }
 
 let openGuard: ((url: string) => string | null) | null = null
