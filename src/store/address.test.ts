@@ -1,17 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { address } from './address'
 import { commonArea } from './commonArea'
-import { fakeHttp, flush } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
 const ROOT = '/api/person-service/buyerConsignAddress'
 let backend: ReturnType<typeof fakeHttp>
@@ -29,7 +23,6 @@ const AREAS = [
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('address choice', () => {

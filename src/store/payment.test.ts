@@ -1,19 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { payment } from './payment'
 import { userOrderDetail } from './userOrderDetail'
 import { commonArea } from './commonArea'
 import { common } from './common'
-import { fakeHttp } from './testBackend'
+import { fakeHttp, platformStandIn as platform } from './testBackend'
 
 const PAY = '/api/order-service/payment/'
 let backend: ReturnType<typeof fakeHttp>
@@ -34,7 +28,6 @@ const order = (id: number, extra: object = {}) => ({
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('payment state', () => {

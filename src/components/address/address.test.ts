@@ -1,18 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { address } from '@/store/address'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoEdit from './edit.vue'
 import KoAddressAdd from './add.vue'
@@ -35,7 +29,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
 })
 
 function mountWith(component: any, props: object) {

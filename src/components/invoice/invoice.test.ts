@@ -1,18 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { invoice } from '@/store/invoice'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoAddIndex from './addIndex.vue'
 import KoList from './list.vue'
@@ -37,7 +31,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
   backend.ok('GET ' + AREA, AREAS)
 })
 

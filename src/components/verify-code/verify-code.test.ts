@@ -1,11 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -33,7 +28,6 @@ function mountCodes(kind: VerifyCodeKindName, props: Record<string, unknown> = {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   backend = fakeHttp()
-  http.current = backend
   backend.ok(PICTURE, 'data:image/svg+xml;base64,PHN2Zz4=')
 })
 afterEach(() => {

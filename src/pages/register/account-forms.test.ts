@@ -1,13 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
 const image = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...image,
-  showToast: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...image }))
 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -37,7 +31,6 @@ async function fill(wrapper: VueWrapper, values: Record<string, string>) {
 beforeEach(() => {
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
   backend.ok('GET /api/index_service/verify/getVerify/1', 'data:image/svg+xml;base64,PHN2Zz4=')
   backend.ok('GET /api/person-service/dealer/get/*', { shoppingCartTotal: 2, dealerDto: { dealerName: '苏州恒固紧固件贸易有限公司' } })
 })

@@ -1,15 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...phone,
-  showToast: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...phone }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -37,7 +29,6 @@ function mountPage(page: Component, store = createStore(storeOptions)) {
 beforeEach(() => {
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('settings', () => {
