@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { address } from '@/store/address'
 import { commonArea } from '@/store/commonArea'
@@ -31,12 +31,9 @@ beforeEach(() => {
   backend = fakeHttp()
 })
 
-function mountWith(component: any, props: object) {
+function mountWith(component: any, props: Record<string, unknown>) {
   const store = createStore({ modules: { address, commonArea } })
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(component, { props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: { KoAreaPicker: true } } })
-  return { wrapper, store, $dialog, $jump }
+  return mountScreen(component, store, { props, stubs: { KoAreaPicker: true } })
 }
 
 describe('address checks', () => {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { invoice } from '@/store/invoice'
 import { commonArea } from '@/store/commonArea'
@@ -34,13 +34,10 @@ beforeEach(() => {
   backend.ok('GET ' + AREA, AREAS)
 })
 
-function mountWith(component: any, props: object = {}, setup?: (store: any) => void) {
+function mountWith(component: any, props: Record<string, unknown> = {}, setup?: (store: any) => void) {
   const store = createStore({ modules: { invoice, commonArea } })
   setup?.(store)
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(component, { props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: { KoAreaPicker: true } } })
-  return { wrapper, store, $dialog, $jump }
+  return mountScreen(component, store, { props, stubs: { KoAreaPicker: true } })
 }
 const input = (w: any, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
 

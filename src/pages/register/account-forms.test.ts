@@ -3,7 +3,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const image = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...image }))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { storeOptions } from '@/store'
@@ -16,13 +17,7 @@ import PasswordPage from '../user/password/index.vue'
 const ROOT = '/api/user-goods-service/user/'
 let backend: ReturnType<typeof fakeHttp>
 
-function mountPage(page: Component, store = createStore(storeOptions)) {
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(page, { global: { plugins: [store], mocks: { $dialog, $jump } } })
-  ;(wrapper.vm.$options as any).onLoad?.call(wrapper.vm, {})
-  return { wrapper, store, $dialog, $jump }
-}
+const mountPage = (page: Component, store = createStore(storeOptions)) => mountScreen(page, store, { query: {} })
 
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [selector, value] of Object.entries(values)) await wrapper.get(selector).setValue(value)

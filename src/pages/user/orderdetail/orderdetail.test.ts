@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { storeOptions } from '@/store'
 import { fakeHttp, flush } from '@/store/testBackend'
@@ -20,11 +20,9 @@ async function openDetail(orderStatus: string, paidBefore: boolean) {
   const store = createStore(storeOptions)
   if (paidBefore) store.commit('payment/setPaid', 12)
   backend.ok(DETAIL + '12', detail(12, orderStatus))
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(OrderDetailPage, { global: { plugins: [store], mocks: { $jump, $dialog: {} } } })
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, { orderId: '12' })
+  const opened = mountScreen(OrderDetailPage, store, { query: { orderId: '12' } })
   await flush()
-  return { wrapper, store, $jump }
+  return opened
 }
 
 beforeEach(() => {
