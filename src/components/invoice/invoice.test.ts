@@ -98,7 +98,7 @@ describe('add screen', () => {
     expect($dialog.message).toHaveBeenLastCalledWith({ title: '收票人手机号码不能为空' })
     await input(wrapper, '请填写手机号码').setValue(receiver.recvMobile)
     await input(wrapper, '请填写详细地址').setValue(receiver.recvAddress)
-    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: '江苏省-苏州市-吴中区', recvProvince: 320000, recvCity: 320500, recvArea: 320506 })
+    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: '江苏省-苏州市-吴中区', provinceId: 320000, cityId: 320500, areaId: 320506 })
     expect(wrapper.find('.ko-invoice-special__save').text()).toBe('保存并使用')
     backend.hold('POST ' + ROOT + '/insert')
     backend.ok('POST ' + ROOT + '/insert', { id: 903 })
@@ -170,7 +170,7 @@ describe('edit forms', () => {
     }
     await wrapper.find('.ko-fixed-button').trigger('click')
     for (const [p, v] of [['请填写收票人姓名', 'f'], ['请填写手机号码', '13706215588'], ['请填写详细地址', 'g']]) await input(wrapper, p).setValue(v)
-    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: 'x', recvProvince: 1, recvCity: 2, recvArea: 3 })
+    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: 'x', provinceId: 1, cityId: 2, areaId: 3 })
     await wrapper.find('.ko-invoice-special__save').trigger('click')
     expect(wrapper.find('.ko-invoice-special__save').text()).toBe('保存')
     expect($dialog.message).toHaveBeenLastCalledWith({ title: '发票信息尚未加载，请稍后再试' })
