@@ -63,7 +63,7 @@ describe('address forms', () => {
     await first()
     await second()
     await flush()
-    expect(wrapper.find('.ko-form-row__value').text()).toBe('江苏省-苏州市-吴中区')
+    expect(wrapper.find('.ko-field-row__value').text()).toBe('江苏省-苏州市-吴中区')
     expect(wrapper.findComponent({ name: 'KoAreaPicker' }).props('pickerId')).toEqual([320000, 320500, 320506])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('李晓红')
   })
