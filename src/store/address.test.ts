@@ -5,7 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { createStore } from 'vuex'
 import { address } from './address'
 import { commonArea } from './commonArea'
-import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from './testBackend'
 
 const ROOT = '/api/person-service/buyerConsignAddress'
 let backend: ReturnType<typeof fakeHttp>
@@ -14,11 +14,6 @@ const newStore = () => createStore({ modules: { address, commonArea } })
 const addr = (id: number, isDefault = '0', extra: object = {}) => ({
   id, consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路1258号', isDefault, ...extra,
 })
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -6,7 +6,7 @@ import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { address } from '@/store/address'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush, platformStandIn as platform } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoEdit from './edit.vue'
 import KoAddressAdd from './add.vue'
@@ -14,11 +14,6 @@ import { addressFault } from './checks'
 
 const ROOT = '/api/person-service/buyerConsignAddress'
 const AREA = '/api/index_service/area/toArea'
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 const stored = (id: number, extra: object = {}) => ({
   id, consignee: '李晓红', mobile: '13814567890', provinceId: 320000, cityId: 320500, areaId: 320506, address: '小港街道渡口南路88号', isDefault: '1', ...extra,
 })

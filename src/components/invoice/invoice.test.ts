@@ -6,7 +6,7 @@ import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { invoice } from '@/store/invoice'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush, platformStandIn as platform } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoAddIndex from './addIndex.vue'
 import KoList from './list.vue'
@@ -16,11 +16,6 @@ import { companyFault, emptyGeneral, emptySpecial, generalFault, receiverFault }
 
 const ROOT = '/api/person-service/buyerInvoce'
 const AREA = '/api/index_service/area/toArea'
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 const receiver = { recvName: '周敏', recvMobile: '13706215588', recvProvince: 320000, recvCity: 320500, recvArea: 320506, recvAddress: '人民路3188号' }
 const general = { ...emptyGeneral(), invTitle: '苏州恒固紧固件贸易有限公司', taxpayeRno: '91320506MA1P7K3Q2R', ...receiver }
 const company = { invTitle: '苏州恒固紧固件贸易有限公司', taxpayeRno: '91320506MA1P7K3Q2R', regAddress: '吴中区金枫南路1258号', regTelphone: '0512-66218866', bank: '工商银行吴中支行', bankAccount: '1102020509000123456' }
