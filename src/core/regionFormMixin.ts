@@ -1,7 +1,7 @@
 // What the address and invoice forms share: a record that the form's rows report into, a region
 // row with its text and the picker's start, and a guard that sends one save at a time. Each
 // form names the three region fields of its record.
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { setStorageSync } from '@/platform'
 import { numberOf } from '@/core/reply'
 import { SETTLEMENT_ROUTE } from '@/core/routes'
@@ -23,6 +23,24 @@ export const chosenRegion = (result: AreaPickerResult): ChosenRegion => ({
   provinceId: numberOf(result.provinceId, 0),
   cityId: numberOf(result.cityId, 0),
   areaId: numberOf(result.areaId, 0),
+})
+
+/**
+ * What the rows of such a form take from the form besides its record, and what they report:
+ * a field and its text, the region confirmed, and a tap on save.
+ */
+export const regionRowsMixin = defineComponent({
+  props: {
+    areaText: { type: String, default: '' },
+    pickerId: { type: Array as PropType<number[]>, default: () => [0, 0, 0] },
+    buttonText: { type: String, default: '保存' },
+    busy: { type: Boolean, default: false },
+  },
+  emits: {
+    field: (_name: string, _value: string) => true,
+    region: (_region: ChosenRegion) => true,
+    save: () => true,
+  },
 })
 
 /** The record's fields of province, city and district, in that order. */
