@@ -50,6 +50,19 @@ const screens: Screen[] = [
   { name: 'invoice titles', route: '/pages/user/invoice/index', ready: '.ko-invoice-list__tab', dealer: true },
   { name: 'new invoice title', route: '/pages/invoice/add', ready: '.ko-add-index__tab', dealer: true },
   { name: 'about', route: '/pages/user/about/index', ready: '.ko-about__tel' },
+  { name: 'cart tab', route: '/pages/shopcart/index', ready: '.ko-cart-line', dealer: true },
+  { name: 'pushed cart', route: '/pages/toshopcart/index', ready: '.ko-cart-line', dealer: true },
+  {
+    name: 'order confirmation',
+    route: '/pages/shopcart/index',
+    ready: '.ko-cart-line',
+    dealer: true,
+    then: async (page) => {
+      await top(page).locator('.ko-amount__all .van-checkbox').click()
+      await top(page).locator('.ko-amount__go').click()
+      await expect(top(page).locator('.ko-settle-fixed__btn')).toBeVisible()
+    },
+  },
 ]
 
 const ignored = ['color-contrast']

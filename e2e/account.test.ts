@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs'
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { lastCodes, nextReply, phoneCalls, recordPhoneCalls, requestLog, resetBackend, storeSession } from './helpers'
 
@@ -9,12 +8,6 @@ const tab = (page: Page, name: string) => page.locator('.ko-tabbar__item', { has
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
 
-/** Screens other branches build; their checks join once the screens are in this tree. */
-const myTabOffersLogin = (() => {
-  const file = 'src/pages/user/my/index.vue'
-  return existsSync(file) && readFileSync(file, 'utf8').includes('登录 / 注册')
-})()
-const cartTabBuilt = existsSync('src/pages/shopcart/index.vue')
 
 /** Opens a route fresh, as a reload does (a change of the hash alone is no navigation). */
 async function open(page: Page, route: string) {
@@ -149,10 +142,8 @@ test('settings: change the password and stay logged in, then log out to the home
     (l: { nameCn: string }) => l.nameCn,
   )
   expect(cartNames.length).toBeGreaterThan(0)
-  if (cartTabBuilt) {
-    await tab(page, '购物车').click()
-    await expect(page.locator('.ko-page--top')).toContainText(cartNames[0])
-  }
+  await tab(page, '购物车').click()
+  await expect(page.locator('.ko-page--top')).toContainText(cartNames[0])
 
   await tab(page, '我的').click()
   await page.locator('.ko-page--top .ko-native-bar__button').click()
@@ -183,16 +174,14 @@ test('settings: change the password and stay logged in, then log out to the home
   expect(after.map((e) => [e.path, e.authorization])).toEqual(after.map(() => ['/api/person-service/dealer/get/', '']))
 
   await tab(page, '我的').click()
-  if (myTabOffersLogin) await expect(top(page).getByText('登录 / 注册')).toBeVisible()
+  await expect(top(page).getByText('登录 / 注册')).toBeVisible()
   // The settings are guarded again: the login screen opens in their place.
   await page.locator('.ko-page--top .ko-native-bar__button').click()
   await expect(title(page)).toHaveText('登录')
-  if (cartTabBuilt) {
-    await page.goBack()
-    await tab(page, '购物车').click()
-    // the home floors may list the same goods: only the cart's own lines count
-    for (const name of cartNames) await expect(page.locator('.ko-cart-line', { hasText: name })).toHaveCount(0)
-  }
+  await page.goBack()
+  await tab(page, '购物车').click()
+  // the home floors may list the same goods: only the cart's own lines count
+  for (const name of cartNames) await expect(page.locator('.ko-cart-line', { hasText: name })).toHaveCount(0)
   // The old password no longer opens the account; the new one does.
   await openLogin(page)
   await logIn(page, 'kavo2026', '123456')

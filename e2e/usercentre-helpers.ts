@@ -20,7 +20,15 @@ export async function answerDialog(page: Page, content: string, confirm = true) 
 /** Scrolls the shown list of the top page to its end, then up a little, so the next end is a new arrival. */
 export async function toListEnd(page: Page, selector: string) {
   const view = top(page).locator(selector).first()
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(150)
+  // wait for the list to hear its scroll before moving away: on a busy machine 150 ms is not always enough
+  await view.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const done = () => setTimeout(resolve, 100)
+        el.addEventListener('scroll', done, { once: true })
+        setTimeout(resolve, 1000)
+        el.scrollTo(0, el.scrollHeight)
+      }),
+  )
   await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
 }

@@ -14,6 +14,29 @@ export interface OrderListParams {
   orderStatus: string
 }
 
+/** One goods line of an order, as sent. */
+export interface OrderGoodsLine {
+  image: string
+  nameCn: string
+  price: number
+  measure: string
+  orderNum: number
+  unitNum: number
+  skuUnit: string
+  sellerGoodsId: number
+}
+
+/** An order as the back end lists it. */
+export interface OrderInfo {
+  id: number
+  orderTime: string
+  /** an ORDERSTATUS code, compared as text */
+  orderStatus: string
+  shouldAmount: number
+  freightAmount: number
+  goods: OrderGoodsLine[]
+}
+
 export const userOrderApi = {
   getOrderList(params: OrderListParams, callback: (data: unknown) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getOrderList, data: { page: params.page, orderStatus: params.orderStatus } }, callback)

@@ -1,22 +1,10 @@
 // One order as the back end details it, with the dealer's available balance.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import type { OrderGoodsLine } from './userOrder'
 
 export const urls = {
   getOrderDetail: serviceRoots.order + '/orderInfo/get/',
-}
-
-/** One goods line of an order. */
-export interface OrderGoodsLine {
-  sellerGoodsId: number
-  image?: string
-  nameCn?: string
-  price?: number
-  measure?: string
-  orderNum?: number
-  unitNum?: number
-  skuUnit?: string
-  [field: string]: unknown
 }
 
 /** The order record of the order-detail reply; amounts in yuan as the back end sends them. */

@@ -1,3 +1,8 @@
+import { vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { Store } from 'vuex'
+
 // For tests of screen add-ons: a host as the page framework sees it, whose hooks are the
 // add-on's own, run on the host's `this`.
 type AddOn = { data?: () => object; methods?: Record<string, Function>; [hook: string]: unknown }
@@ -8,4 +13,20 @@ export function addOnHost(addOn: unknown, extra: Record<string, unknown>) {
   for (const [k, fn] of Object.entries(mixin.methods ?? {})) vm[k] = fn.bind(vm)
   const hook = (name: string) => () => (mixin[name] as Function | undefined)?.call(vm)
   return { vm, onShow: hook('onShow'), onReachBottom: hook('onReachBottom'), onUnload: hook('onUnload') }
+}
+
+/**
+ * For screen tests: a component mounted with the store and with `$dialog` and `$jump` as spies.
+ * Given a query, the page's onLoad runs with it, as the page stack runs it after mounting.
+ */
+export function mountScreen(
+  component: Component,
+  store: Store<any>,
+  options: { props?: Record<string, unknown>; query?: Record<string, string>; stubs?: Record<string, boolean> } = {},
+) {
+  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
+  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+  const wrapper = mount(component, { props: options.props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: options.stubs } })
+  if (options.query) (wrapper.vm.$options as { onLoad?: Function }).onLoad?.call(wrapper.vm, options.query)
+  return { wrapper, store, $dialog, $jump }
 }

@@ -1,17 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { address } from './address'
 import { commonArea } from './commonArea'
-import { fakeHttp, flush } from './testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from './testBackend'
 
 const ROOT = '/api/person-service/buyerConsignAddress'
 let backend: ReturnType<typeof fakeHttp>
@@ -20,16 +14,10 @@ const newStore = () => createStore({ modules: { address, commonArea } })
 const addr = (id: number, isDefault = '0', extra: object = {}) => ({
   id, consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路1258号', isDefault, ...extra,
 })
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('address choice', () => {

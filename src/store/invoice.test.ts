@@ -1,16 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { invoice } from './invoice'
-import { fakeHttp } from './testBackend'
+import { fakeHttp, platformStandIn as platform } from './testBackend'
 
 const ROOT = '/api/person-service/buyerInvoce'
 let backend: ReturnType<typeof fakeHttp>
@@ -25,7 +19,6 @@ const TITLES = [title(7, '1', '个人'), title(8, '2')]
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('invoice switch and chosen title after each list reply', () => {

@@ -1,40 +1,16 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { createStore } from 'vuex'
-import { payment } from './payment'
-import { userOrderDetail } from './userOrderDetail'
-import { commonArea } from './commonArea'
-import { common } from './common'
-import { fakeHttp } from './testBackend'
+import { fakeHttp, platformStandIn as platform } from './testBackend'
+import { orderStore as newStore, ORDER_ADDRESS as ADDRESS, unpaidOrder as order } from './testOrders'
 
 const PAY = '/api/order-service/payment/'
 let backend: ReturnType<typeof fakeHttp>
-const newStore = () => createStore({ modules: { payment, userOrderDetail, commonArea, common } })
-
-const ADDRESS = { consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路 1258 号' }
-const order = (id: number, extra: object = {}) => ({
-  id,
-  orderTime: '2026-12-20T09:15:30.000+0000',
-  orderStatus: '1',
-  shouldAmount: 672,
-  freightAmount: 0,
-  goods: [],
-  consignAddressInfo: JSON.stringify(ADDRESS),
-  ...extra,
-})
 
 beforeEach(() => {
   vi.clearAllMocks()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('payment state', () => {

@@ -104,3 +104,10 @@ export function fakeHttp() {
 export const flush = async (times = 3) => {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
 }
+
+/** A small area tree, as the area endpoint answers it: one province, one city, one district. */
+export const SUZHOU_AREAS = [
+  { id: 320000, parentId: 100, regionName: '江苏省' },
+  { id: 320500, parentId: 320000, regionName: '苏州市' },
+  { id: 320506, parentId: 320500, regionName: '吴中区' },
+]

@@ -1,13 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { userCollect } from './userCollect'
@@ -21,7 +14,6 @@ const fav = (id: number | string) => ({ id, sellerGoodsId: 1000 + Number(id), im
 
 beforeEach(() => {
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('userCollect', () => {

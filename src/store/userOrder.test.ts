@@ -1,13 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
 import { userOrder } from './userOrder'
@@ -24,7 +17,6 @@ const ids = (store: ReturnType<typeof newStore>) => store.getters['userOrder/ord
 
 beforeEach(() => {
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('userOrder', () => {

@@ -2,38 +2,17 @@
 // page count. Only the reply to the latest page request is applied, and an order already listed
 // is not listed twice.
 import type { Module } from 'vuex'
-import { userOrderApi, type OrderListParams } from '@/api/userOrder'
+import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
 import { ORDERSTATUS } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 
+export type { OrderGoodsLine, OrderInfo } from '@/api/userOrder'
+
 /** The back end's pages hold ten orders; no page size is sent. */
 export const ORDER_PAGE_SIZE = 10
-
-/** One goods line of an order, as sent. */
-export interface OrderGoodsLine {
-  image: string
-  nameCn: string
-  price: number
-  measure: string
-  orderNum: number
-  unitNum: number
-  skuUnit: string
-  sellerGoodsId: number
-}
-
-/** An order as the back end lists it. */
-export interface OrderInfo {
-  id: number
-  orderTime: string
-  /** an ORDERSTATUS code, compared as text */
-  orderStatus: string
-  shouldAmount: number
-  freightAmount: number
-  goods: OrderGoodsLine[]
-}
 
 /** An order with its display texts. */
 export interface OrderCard extends OrderInfo {

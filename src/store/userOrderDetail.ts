@@ -3,24 +3,14 @@
 // `id` is the screen's own order id.
 import type { Module } from 'vuex'
 import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
+import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
 import { ORDERSTATUS } from '@/core/constants'
 import { isRecord } from '@/core/reply'
 import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
 
-export type { OrderDetail, OrderGoodsLine } from '@/api/userOrderDetail'
-
-/** The consignee address an order was confirmed with. */
-export interface ConsignAddress {
-  id?: number | string
-  consignee?: string
-  mobile?: string
-  provinceId?: number
-  cityId?: number
-  areaId?: number
-  address?: string
-  [field: string]: unknown
-}
+export type { OrderDetail } from '@/api/userOrderDetail'
+export type { OrderGoodsLine } from '@/api/userOrder'
 
 /** The held order with its display fields (present once the order has a status). */
 export interface OrderDetailView extends OrderDetail {
@@ -30,7 +20,8 @@ export interface OrderDetailView extends OrderDetail {
 
 export interface UserOrderDetailState {
   orderDetail: OrderDetail
-  consignAddress: ConsignAddress
+  /** the consignee address the order was confirmed with, as far as its stored text holds it */
+  consignAddress: Partial<ConsignAddress>
 }
 
 export interface GetOrderDetailPayload {
@@ -45,11 +36,11 @@ const initialState = (): UserOrderDetailState => ({
 })
 
 /** The address in an order's JSON text; anything unreadable gives no address at all. */
-export function parseConsignAddress(text: unknown): ConsignAddress {
+export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
   if (typeof text !== 'string' || text === '') return {}
   try {
     const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as ConsignAddress) : {}
+    return isRecord(value) ? (value as Partial<ConsignAddress>) : {}
   } catch {
     return {}
   }
@@ -69,7 +60,7 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
         orderStatusCn: status ? status.name : '',
       }
     },
-    consignAddress(state, _getters, rootState): ConsignAddress & AreaNames {
+    consignAddress(state, _getters, rootState): Partial<ConsignAddress> & AreaNames {
       const address = state.consignAddress
       const names = getAreaName(rootState?.commonArea?.areaAll ?? [], address.provinceId, address.cityId, address.areaId)
       return { ...address, ...names }

@@ -1,18 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { address } from '@/store/address'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoEdit from './edit.vue'
 import KoAddressAdd from './add.vue'
@@ -20,11 +14,6 @@ import { addressFault } from './checks'
 
 const ROOT = '/api/person-service/buyerConsignAddress'
 const AREA = '/api/index_service/area/toArea'
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 const stored = (id: number, extra: object = {}) => ({
   id, consignee: '李晓红', mobile: '13814567890', provinceId: 320000, cityId: 320500, areaId: 320506, address: '小港街道渡口南路88号', isDefault: '1', ...extra,
 })
@@ -35,15 +24,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
 })
 
-function mountWith(component: any, props: object) {
+function mountWith(component: any, props: Record<string, unknown>) {
   const store = createStore({ modules: { address, commonArea } })
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(component, { props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: { KoAreaPicker: true } } })
-  return { wrapper, store, $dialog, $jump }
+  return mountScreen(component, store, { props, stubs: { KoAreaPicker: true } })
 }
 
 describe('address checks', () => {
@@ -73,7 +58,7 @@ describe('address forms', () => {
     await first()
     await second()
     await flush()
-    expect(wrapper.find('.ko-form-row__value').text()).toBe('江苏省-苏州市-吴中区')
+    expect(wrapper.find('.ko-field-row__value').text()).toBe('江苏省-苏州市-吴中区')
     expect(wrapper.findComponent({ name: 'KoAreaPicker' }).props('pickerId')).toEqual([320000, 320500, 320506])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('李晓红')
   })

@@ -2,6 +2,7 @@
 import { firstFault, isEmptyText, noRegion, type FormCheck } from '@/core/formChecks'
 import { regMobile } from '@/core/validators'
 import type { AddressInput } from '@/api/address'
+import type { RegionFields } from '@/core/regionFormMixin'
 
 const CHECKS: FormCheck<AddressInput>[] = [
   { fails: (r) => isEmptyText(r.consignee), toast: '收货人姓名不能为空' },
@@ -12,6 +13,9 @@ const CHECKS: FormCheck<AddressInput>[] = [
 ]
 
 export const addressFault = (record: AddressInput): string | null => firstFault(record, CHECKS)
+
+/** The record's region fields. */
+export const ADDRESS_REGION: RegionFields = ['provinceId', 'cityId', 'areaId']
 
 /** A new form's record, in the order the insert body is sent. */
 export const emptyAddress = (): AddressInput => ({

@@ -43,11 +43,8 @@ export const companyFault = (r: Record_): string | null => firstFault(r, COMPANY
 /** Step 2 of the special form: the receiver; the company data is not checked again. */
 export const receiverFault = (r: Record_): string | null => firstFault(r, RECEIVER)
 
-export const emptyGeneral = (): GeneralInvoiceInput => ({
-  invType: '1',
-  invTitleType: '2',
-  invTitle: '',
-  taxpayeRno: '',
+/** The receiver's empty rows and the default switch, last in both bodies. */
+const emptyReceiver = () => ({
   recvName: '',
   recvMobile: '',
   recvProvince: 0,
@@ -55,6 +52,14 @@ export const emptyGeneral = (): GeneralInvoiceInput => ({
   recvArea: 0,
   recvAddress: '',
   isDefault: '0',
+})
+
+export const emptyGeneral = (): GeneralInvoiceInput => ({
+  invType: '1',
+  invTitleType: '2',
+  invTitle: '',
+  taxpayeRno: '',
+  ...emptyReceiver(),
 })
 
 export const emptySpecial = (): SpecialInvoiceInput => ({
@@ -65,11 +70,5 @@ export const emptySpecial = (): SpecialInvoiceInput => ({
   regTelphone: '',
   bank: '',
   bankAccount: '',
-  recvName: '',
-  recvMobile: '',
-  recvProvince: 0,
-  recvCity: 0,
-  recvArea: 0,
-  recvAddress: '',
-  isDefault: '0',
+  ...emptyReceiver(),
 })

@@ -1,71 +1,80 @@
-// What every invoice form that owns a record shares: the region row's text and the picker's
-// start, the save guard, and taking the fields its rows report.
+// What the invoice forms that own a record share: the region row over the receiver's fields,
+// the checks of the rows shown last, and saving a new or a changed title.
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform'
-import { numberOf, isRecord } from '@/core/reply'
-import { getAreaName } from '@/core/utils'
-import type { AreaRegion } from '@/store/commonArea'
-import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
-import type { ReceiverRegion } from './receiver.vue'
+import { isRecord, numberOf } from '@/core/reply'
+import { regionFormMixin, type RegionFields } from '@/core/regionFormMixin'
+import { INVOICE_ID_KEY, type BuyerInvoice, type InvoiceSaved } from '@/store/invoice'
+import { emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
 
-export const invoiceFormMixin = defineComponent({
-  props: {
-    isUserInvoice: { type: Boolean, default: false },
-  },
-  data() {
-    return {
-      record: {} as Partial<BuyerInvoice>,
-      areaText: '',
-      pickerId: [0, 0, 0] as number[],
-      /** a save under way: a second tap would send it twice */
-      saving: false,
-    }
-  },
-  methods: {
-    onField(name: string, value: string) {
-      this.record[name] = value
+const INVOICE_REGION: RegionFields = ['recvProvince', 'recvCity', 'recvArea']
+
+/** The edit form opens on the list of titles of the order road. */
+const INVOICE_LIST_ROUTE = '/pages/invoice/index'
+
+function invoiceFormMixin(special: boolean) {
+  return defineComponent({
+    mixins: [regionFormMixin(INVOICE_REGION)],
+    props: {
+      isUserInvoice: { type: Boolean, default: false },
     },
-    onRegion(region: ReceiverRegion) {
-      this.areaText = region.areaText
-      this.record.recvProvince = region.recvProvince
-      this.record.recvCity = region.recvCity
-      this.record.recvArea = region.recvArea
+    data() {
+      return { record: {} as Partial<BuyerInvoice> }
     },
-  },
-})
+    created() {
+      // A special form always opens at the company step.
+      if (special) this.$store.commit('invoice/setAddSpecialStep', 1)
+      this.$store.dispatch('commonArea/getArea')
+    },
+    methods: {
+      /** The rows' first fault; a special title's company step was checked on its "下一步". */
+      fault(): string | null {
+        return special ? receiverFault(this.record) : generalFault(this.record)
+      },
+    },
+  })
+}
+
+/** A new title; saved, it becomes the choice for the next order. */
+export function invoiceAddMixin(options: { special: boolean }) {
+  return defineComponent({
+    mixins: [invoiceFormMixin(options.special)],
+    data() {
+      return { record: (options.special ? emptySpecial() : emptyGeneral()) as Partial<BuyerInvoice> }
+    },
+    methods: {
+      save() {
+        const fault = this.fault()
+        if (fault) return this.$dialog.message({ title: fault })
+        this.saveOnce<InvoiceSaved | null>('invoice/addInvoice', { ...this.record }).then((saved) => {
+          if (!saved) return
+          this.chooseSaved(INVOICE_ID_KEY, saved.id, this.isUserInvoice)
+          if (options.special) this.$store.commit('invoice/setAddSpecialStep', 1)
+        })
+      },
+    },
+  })
+}
 
 /**
- * The edit forms' loading: the area tree and the record of the id the screen loaded with,
- * in either order. Another screen's record is never taken, and nothing is saved without it.
+ * A changed title: the area tree and the record of the id the screen loaded with come in
+ * either order. Another screen's record is never taken, and nothing is saved without it.
  */
 export function invoiceEditMixin(options: { special: boolean }) {
   return defineComponent({
-    mixins: [invoiceFormMixin],
+    mixins: [invoiceFormMixin(options.special)],
     data() {
       return {
-        loaded: false,
         /** the id of this screen's route, as the screen stored it on load */
         routeId: '' as string,
       }
     },
-    computed: {
-      areaAll(): AreaRegion[] {
-        return this.$store.state.commonArea.areaAll
-      },
-    },
-    watch: {
-      areaAll() {
-        this.showRegion()
-      },
-    },
     created() {
-      if (options.special) this.$store.commit('invoice/setAddSpecialStep', 1)
       this.routeId = String(this.$store.state.invoice.editInvoiceId ?? '')
-      this.$store.dispatch('commonArea/getArea')
       this.$store.dispatch('invoice/getDetail').then((record: BuyerInvoice | null) => {
         if (!isRecord(record) || String(record.id) !== this.routeId) return
         const taken: Partial<BuyerInvoice> = { ...record }
-        for (const key of ['recvProvince', 'recvCity', 'recvArea']) taken[key] = numberOf(record[key], 0)
+        for (const key of INVOICE_REGION) taken[key] = numberOf(record[key], 0)
         if (!options.special && (taken.taxpayeRno === undefined || taken.taxpayeRno === null)) taken.taxpayeRno = ''
         this.record = taken
         this.loaded = true
@@ -73,14 +82,13 @@ export function invoiceEditMixin(options: { special: boolean }) {
       })
     },
     methods: {
-      showRegion() {
-        if (!this.loaded) return
-        const ids = [this.record.recvProvince, this.record.recvCity, this.record.recvArea].map((v) => numberOf(v, 0))
-        this.pickerId = ids
-        // Without a tree the names are unknown, not missing: the row stays empty rather than "--".
-        if (!this.areaAll.length) return
-        const names = getAreaName(this.areaAll, ids[0], ids[1], ids[2])
-        this.areaText = [names.provinceName, names.cityName, names.areaName].join('-')
+      save() {
+        const fault = this.fault()
+        if (fault) return this.$dialog.message({ title: fault })
+        if (!this.loaded || this.record.id === undefined) return this.$dialog.message({ title: '发票信息尚未加载，请稍后再试' })
+        this.saveOnce<boolean>('invoice/editInvoice', { ...this.record }).then((done) => {
+          if (done) this.leave(this.isUserInvoice, INVOICE_LIST_ROUTE)
+        })
       },
     },
   })

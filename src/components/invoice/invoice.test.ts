@@ -1,18 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { invoice } from '@/store/invoice'
 import { commonArea } from '@/store/commonArea'
-import { fakeHttp, flush } from '@/store/testBackend'
+import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from '@/store/testBackend'
 import { getStorageSync, setStorageSync } from '@/platform'
 import KoAddIndex from './addIndex.vue'
 import KoList from './list.vue'
@@ -22,11 +16,6 @@ import { companyFault, emptyGeneral, emptySpecial, generalFault, receiverFault }
 
 const ROOT = '/api/person-service/buyerInvoce'
 const AREA = '/api/index_service/area/toArea'
-const AREAS = [
-  { id: 320000, parentId: 100, regionName: '江苏省' },
-  { id: 320500, parentId: 320000, regionName: '苏州市' },
-  { id: 320506, parentId: 320500, regionName: '吴中区' },
-]
 const receiver = { recvName: '周敏', recvMobile: '13706215588', recvProvince: 320000, recvCity: 320500, recvArea: 320506, recvAddress: '人民路3188号' }
 const general = { ...emptyGeneral(), invTitle: '苏州恒固紧固件贸易有限公司', taxpayeRno: '91320506MA1P7K3Q2R', ...receiver }
 const company = { invTitle: '苏州恒固紧固件贸易有限公司', taxpayeRno: '91320506MA1P7K3Q2R', regAddress: '吴中区金枫南路1258号', regTelphone: '0512-66218866', bank: '工商银行吴中支行', bankAccount: '1102020509000123456' }
@@ -37,17 +26,13 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
   backend.ok('GET ' + AREA, AREAS)
 })
 
-function mountWith(component: any, props: object = {}, setup?: (store: any) => void) {
+function mountWith(component: any, props: Record<string, unknown> = {}, setup?: (store: any) => void) {
   const store = createStore({ modules: { invoice, commonArea } })
   setup?.(store)
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(component, { props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: { KoAreaPicker: true } } })
-  return { wrapper, store, $dialog, $jump }
+  return mountScreen(component, store, { props, stubs: { KoAreaPicker: true } })
 }
 const input = (w: any, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
 
@@ -108,7 +93,7 @@ describe('add screen', () => {
     expect($dialog.message).toHaveBeenLastCalledWith({ title: '收票人手机号码不能为空' })
     await input(wrapper, '请填写手机号码').setValue(receiver.recvMobile)
     await input(wrapper, '请填写详细地址').setValue(receiver.recvAddress)
-    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: '江苏省-苏州市-吴中区', recvProvince: 320000, recvCity: 320500, recvArea: 320506 })
+    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: '江苏省-苏州市-吴中区', provinceId: 320000, cityId: 320500, areaId: 320506 })
     expect(wrapper.find('.ko-invoice-special__save').text()).toBe('保存并使用')
     backend.hold('POST ' + ROOT + '/insert')
     backend.ok('POST ' + ROOT + '/insert', { id: 903 })
@@ -149,10 +134,10 @@ describe('edit forms', () => {
     backend.ok('PUT ' + ROOT + '/update', null)
     const { wrapper, $dialog, $jump } = mountWith(KoEditGeneral, {}, (s) => s.commit('invoice/setEditInvoiceId', '901'))
     await flush()
-    expect(wrapper.find('.ko-invoice-receiver__area .ko-form-row__value').text()).toBe('')
+    expect(wrapper.find('.ko-invoice-receiver__area .ko-field-row__value').text()).toBe('')
     backend.release()
     await flush()
-    expect(wrapper.find('.ko-invoice-receiver__area .ko-form-row__value').text()).toBe('江苏省-苏州市-吴中区')
+    expect(wrapper.find('.ko-invoice-receiver__area .ko-field-row__value').text()).toBe('江苏省-苏州市-吴中区')
     expect(wrapper.findComponent({ name: 'KoAreaPicker' }).props('pickerId')).toEqual([320000, 320500, 320506])
     await wrapper.find('.ko-fixed-button').trigger('click')
     expect($dialog.message).toHaveBeenCalledWith({ title: '纳税人识别号不能为空' })
@@ -180,7 +165,7 @@ describe('edit forms', () => {
     }
     await wrapper.find('.ko-fixed-button').trigger('click')
     for (const [p, v] of [['请填写收票人姓名', 'f'], ['请填写手机号码', '13706215588'], ['请填写详细地址', 'g']]) await input(wrapper, p).setValue(v)
-    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: 'x', recvProvince: 1, recvCity: 2, recvArea: 3 })
+    wrapper.findComponent({ name: 'KoInvoiceReceiver' }).vm.$emit('region', { areaText: 'x', provinceId: 1, cityId: 2, areaId: 3 })
     await wrapper.find('.ko-invoice-special__save').trigger('click')
     expect(wrapper.find('.ko-invoice-special__save').text()).toBe('保存')
     expect($dialog.message).toHaveBeenLastCalledWith({ title: '发票信息尚未加载，请稍后再试' })

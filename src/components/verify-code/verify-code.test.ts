@@ -1,13 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { storeOptions } from '@/store'
 import { fakeHttp, flush } from '@/store/testBackend'
@@ -19,11 +14,7 @@ let backend: ReturnType<typeof fakeHttp>
 
 function mountCodes(kind: VerifyCodeKindName, props: Record<string, unknown> = {}) {
   const store = createStore(storeOptions)
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const wrapper = mount(KoVerifyCode, {
-    props: { kind, mobile: '13912345678', code: 'K7PX', verifyCode: '', ...props },
-    global: { plugins: [store], mocks: { $dialog, $jump: {} } },
-  })
+  const { wrapper, $dialog } = mountScreen(KoVerifyCode, store, { props: { kind, mobile: '13912345678', code: 'K7PX', verifyCode: '', ...props } })
   const button = () => wrapper.get('.ko-verify-code__send')
   const smsSent = () => backend.sent.filter((s) => s.url.includes('/sms/')).length
   const picturesAsked = () => backend.sent.filter((s) => s.url.includes('/verify/getVerify/')).length
@@ -33,7 +24,6 @@ function mountCodes(kind: VerifyCodeKindName, props: Record<string, unknown> = {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   backend = fakeHttp()
-  http.current = backend
   backend.ok(PICTURE, 'data:image/svg+xml;base64,PHN2Zz4=')
 })
 afterEach(() => {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { storeOptions } from '@/store'
 import { fakeHttp, flush } from '@/store/testBackend'
@@ -13,11 +13,7 @@ const LOGIN = 'GET /api/user-goods-service/user/login'
 let backend: ReturnType<typeof fakeHttp>
 
 function mountForm() {
-  const store = createStore(storeOptions)
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(Accounts, { global: { plugins: [store], mocks: { $dialog, $jump } } })
-  return { wrapper, store, $dialog, $jump }
+  return mountScreen(Accounts, createStore(storeOptions))
 }
 
 beforeEach(() => {
@@ -78,9 +74,7 @@ describe('login form', () => {
 
 describe('login screen', () => {
   it('going back switches to the home tab and consumes the back', () => {
-    const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-    const store = createStore(storeOptions)
-    const wrapper = mount(LoginPage, { global: { plugins: [store], mocks: { $jump, $dialog: {} } } })
+    const { wrapper, $jump } = mountScreen(LoginPage, createStore(storeOptions))
     const hook = (LoginPage as any).onBackPress
     expect(hook.call(wrapper.vm)).toBe(true)
     expect($jump.switch).toHaveBeenCalledWith({ url: '/pages/index/index' })

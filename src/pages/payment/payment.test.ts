@@ -1,20 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
 const wallet = vi.hoisted(() => ({ requests: [] as any[] }))
 const platform = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
   showModal: vi.fn(),
   getPaymentProviders: (o: any) => setTimeout(() => o.success?.({ service: 'payment', provider: ['appleiap', 'alipay'] }), 0),
   requestPayment: (o: any) => wallet.requests.push(o),
 }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...platform,
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...platform }))
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -58,7 +50,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   wallet.requests = []
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('payment screen', () => {

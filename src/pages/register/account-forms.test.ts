@@ -1,15 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
 const image = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...image,
-  showToast: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...image }))
 
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { storeOptions } from '@/store'
@@ -22,13 +17,7 @@ import PasswordPage from '../user/password/index.vue'
 const ROOT = '/api/user-goods-service/user/'
 let backend: ReturnType<typeof fakeHttp>
 
-function mountPage(page: Component, store = createStore(storeOptions)) {
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(page, { global: { plugins: [store], mocks: { $dialog, $jump } } })
-  ;(wrapper.vm.$options as any).onLoad?.call(wrapper.vm, {})
-  return { wrapper, store, $dialog, $jump }
-}
+const mountPage = (page: Component, store = createStore(storeOptions)) => mountScreen(page, store, { query: {} })
 
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [selector, value] of Object.entries(values)) await wrapper.get(selector).setValue(value)
@@ -37,7 +26,6 @@ async function fill(wrapper: VueWrapper, values: Record<string, string>) {
 beforeEach(() => {
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
   backend.ok('GET /api/index_service/verify/getVerify/1', 'data:image/svg+xml;base64,PHN2Zz4=')
   backend.ok('GET /api/person-service/dealer/get/*', { shoppingCartTotal: 2, dealerDto: { dealerName: '苏州恒固紧固件贸易有限公司' } })
 })

@@ -1,17 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const http = vi.hoisted(() => ({ current: null as any }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<object>()),
-  ...phone,
-  showToast: vi.fn(),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-  httpRequest: (o: unknown) => http.current.httpRequest(o),
-}))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn, ...phone }))
 
-import { mount } from '@vue/test-utils'
+import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { storeOptions } from '@/store'
@@ -26,18 +18,11 @@ import { userInfoOf } from '../info/userInfo'
 let backend: ReturnType<typeof fakeHttp>
 const DTO = { dealerName: '无锡锐达机械设备有限公司', dealerType: '3', provinceId: 320000, cityId: 320200, areaId: 320206, linkman: '陈思远', linkTel: '13771029988' }
 
-function mountPage(page: Component, store = createStore(storeOptions)) {
-  const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
-  const wrapper = mount(page, { global: { plugins: [store], mocks: { $dialog, $jump } } })
-  ;(wrapper.vm.$options as any).onLoad?.call(wrapper.vm, {})
-  return { wrapper, store, $dialog, $jump }
-}
+const mountPage = (page: Component, store = createStore(storeOptions)) => mountScreen(page, store, { query: {} })
 
 beforeEach(() => {
   localStorage.clear()
   backend = fakeHttp()
-  http.current = backend
 })
 
 describe('settings', () => {
