@@ -1,5 +1,5 @@
 // A fastener's name is read token by token: a size ("M4×12", "M12×1000"), a grade ("12.9级"),
-// a steel ("A2-70") or a standard ("GB/T") broken over two lines reads as another spec.
+// a steel ("A2-70") or a standard ("GB/T") broken over two lines reads as another product.
 // The name is cut into the runs that must stay on one line and the text between them.
 
 export interface NamePart {
