@@ -43,7 +43,7 @@ test('ticking lines and all, and quantity changes: the total follows; ticks surv
 
   // the goods detail and back: the cart is fetched anew and keeps its ticks
   const reloads = (await logOf(request, CART + '/query')).length
-  await lineOf(page, 5002).locator('.ko-cart-line__name').click()
+  await lineOf(page, 5002).locator('.ko-goods-line__name').click()
   await expect(page).toHaveURL(/goods\/index\?sellerGoodsId=1004$/)
   await page.goBack()
   await expect.poll(async () => (await logOf(request, CART + '/query')).length).toBe(reloads + 1)
