@@ -7,8 +7,6 @@
 import type { Module, StoreOptions } from 'vuex'
 import common from './common'
 import commonInfo from './commonInfo'
-import commonArea from './commonArea'
-import commonVerification from './commonVerification'
 import commonCollect from './commonCollect'
 import login from './login'
 import goodslist from './goodslist'
@@ -25,8 +23,6 @@ export const storeOptions = {
   modules: {
     common,
     commonInfo,
-    commonArea,
-    commonVerification,
     commonCollect,
     activeTailClearance,
     activeSalelist,

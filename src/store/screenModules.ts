@@ -1,10 +1,13 @@
-// The store modules of the screens beyond the first screen's families: the account forms, the
-// order confirmation, payment, addresses, invoices and the user centre's lists. They come in
+// The store modules of the screens beyond the first screen's families: the account forms and
+// their SMS codes, the order confirmation, payment, addresses, invoices, the region tree and
+// the user centre's lists. They come in
 // one chunk with the first of those screens (see src/pages.ts) instead of with the start-up
 // code, and are all registered at once: some commit into others (the order detail sets the
 // payment's balance), so none may arrive alone.
 import type { Module, Store } from 'vuex'
 import { storeOptions } from './index'
+import commonArea from './commonArea'
+import commonVerification from './commonVerification'
 import register from './register'
 import forget from './forget'
 import userPassword from './userPassword'
@@ -19,6 +22,8 @@ import address from './address'
 import invoice from './invoice'
 
 export const screenModules = {
+  commonArea,
+  commonVerification,
   register,
   forget,
   userPassword,
