@@ -23,19 +23,28 @@ const FIRST_SCREEN_ROOTS = [
 ]
 const WHOLE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const firstScreenModules = new Set<string>()
+// The later screens' store modules come in one chunk with their endpoint modules, rather than
+// as a handful of small files each of those screens would wait for.
+const SCREEN_STORE_ROOT = /[\\/]src[\\/]store[\\/]screenModules\.ts$/
+const STORE_OR_ENDPOINT = /[\\/]src[\\/](store|api)[\\/][^\\/]+\.ts$/
+const screenStoreModules = new Set<string>()
 function firstScreenGraph(): Plugin {
   return {
     name: 'kavo-first-screen',
     apply: 'build',
     buildEnd() {
-      firstScreenModules.clear()
-      const todo = [...this.getModuleIds()].filter((id) => FIRST_SCREEN_ROOTS.some((re) => re.test(id)))
-      while (todo.length) {
-        const id = todo.pop()!
-        if (firstScreenModules.has(id) || WHOLE_LIBRARY.test(id)) continue
-        firstScreenModules.add(id)
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      const walk = (roots: RegExp[], into: Set<string>, keep: (id: string) => boolean) => {
+        into.clear()
+        const todo = [...this.getModuleIds()].filter((id) => roots.some((re) => re.test(id)))
+        while (todo.length) {
+          const id = todo.pop()!
+          if (into.has(id) || !keep(id)) continue
+          into.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
       }
+      walk(FIRST_SCREEN_ROOTS, firstScreenModules, (id) => !WHOLE_LIBRARY.test(id))
+      walk([SCREEN_STORE_ROOT], screenStoreModules, (id) => STORE_OR_ENDPOINT.test(id) && !firstScreenModules.has(id))
     },
   }
 }
@@ -64,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [
               { name: 'first', test: (id: string) => firstScreenModules.has(id), priority: 2, includeDependenciesRecursively: false },
+              { name: 'screen-store', test: (id: string) => screenStoreModules.has(id), priority: 2, includeDependenciesRecursively: false },
               { name: pageFamilyChunk as any, debugName: 'page-family', test: /[\\/]src[\\/]pages[\\/]/, priority: 1, includeDependenciesRecursively: false },
             ],
           },

@@ -2,17 +2,17 @@
 import { createStore } from 'vuex'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
 import { guardStartRoute } from '@/platform'
-import { pages, tabBar } from './pages'
+import { appPages, tabBar } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
 import { guardedUrl, jump } from './core/jump'
 import App from './App'
 import './styles/global.css'
 
-const app = createPlatformApp(App, pages, tabBar)
+const store = createStore(storeOptions)
+const app = createPlatformApp(App, appPages(store), tabBar)
 app.config.globalProperties.$dialog = dialog
 app.config.globalProperties.$jump = jump
-const store = createStore(storeOptions)
 app.use(store)
 // An address typed or reloaded passes the login guard as a push does.
 guardStartRoute(guardedUrl)

@@ -2,6 +2,7 @@
 // title bar, the my tab's title-bar button, the window defaults and the four-tab bar.
 // A screen's component is found by its route (src/<route>.vue) and loaded on first use;
 // a route whose screen has no file yet opens empty under its title.
+import type { Store } from 'vuex'
 import type { PageConfig, TabBarConfig, WindowConfig } from '@/platform'
 
 const screens = import.meta.glob('./pages/**/*.vue')
@@ -66,10 +67,34 @@ const entries: Entry[] = [
   { path: 'pages/user/password/index', title: '修改密码' },
 ]
 
-export const pages: PageConfig[] = entries.map((e) => ({
-  ...e,
-  load: screens['./' + e.path + '.vue'] as PageConfig['load'],
-}))
+// The families whose screens use only the store modules of start-up: the storefront and its
+// tabs, notices, activities, categories, search, goods, login and the agreement. Every other
+// screen brings the later screens' modules with its code (a new screen is safe by default).
+const START_UP_FAMILIES = /^pages\/(index|active|notice|category|search|shopcart|toshopcart|goodslist|goods|login|clause|user\/my)\//
+
+/** The store modules of the later screens, loaded once and registered before the first of them is created. */
+function screenModulesLoader(store: Store<unknown>) {
+  let loading: Promise<void> | null = null
+  return () => {
+    if (!loading) {
+      loading = import('./store/screenModules').then((m) => m.registerScreenModules(store))
+      // A failed load is tried again by the next push.
+      loading.catch(() => { loading = null })
+    }
+    return loading
+  }
+}
+
+/** The screens, each loading its code (and, beyond the first screen's families, the later screens' modules into `store`). */
+export function appPages(store: Store<unknown>): PageConfig[] {
+  const loadModules = screenModulesLoader(store)
+  return entries.map((e) => {
+    const load = screens['./' + e.path + '.vue'] as PageConfig['load']
+    if (!load || START_UP_FAMILIES.test(e.path)) return { ...e, load }
+    // Both are fetched at once; the screen is created only once the modules are in.
+    return { ...e, load: () => Promise.all([load(), loadModules()]).then(([screen]) => screen) }
+  })
+}
 
 export const tabBar: TabBarConfig = {
   color: '#666',

@@ -14,6 +14,10 @@ export default defineComponent({
   onShow() {
     // @ts-expect-error a state field the notice module does not have
     void this.$store.state.notice.noticeDetial
+    // A module registered with a later screen is typed as well.
+    void this.$store.state.payment.balance
+    // @ts-expect-error a state field the payment module does not have
+    void this.$store.state.payment.balanse
   },
   onBackPress({ from }) {
     // @ts-expect-error a method the component does not have

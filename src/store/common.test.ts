@@ -3,13 +3,13 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
-import { storeOptions } from './index'
+import { allModules } from './screenModules'
 import { deriveAreas, type AreaRegion } from './commonArea'
 import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
 const PERSON = '/api/person-service'
 let backend: ReturnType<typeof fakeHttp>
-const newStore = () => createStore(storeOptions)
+const newStore = () => createStore({ modules: allModules })
 
 beforeEach(() => {
   localStorage.clear()

@@ -10,8 +10,8 @@ import { toAmount } from './shopcart'
 
 export type { SettlementLine, ConfirmOrderBody, ConfirmedOrder } from '@/api/settlement'
 
-/** The storage key of the cart line ids of the order, written by the cart. */
-export const SHOPCART_IDS_KEY = 'shopcartIds'
+// The cart writes the line ids of the order under this key.
+export { SHOPCART_IDS_KEY } from './shopcart'
 
 export interface SettlementState {
   goods: SettlementLine[]

@@ -38,6 +38,9 @@ export interface ShopcartState {
 /** A quantity-box change: `id` names the line, `value` is the new number of boxes. */
 export type { QuantityChange }
 
+/** The storage key of the cart line ids of the order the settle button opens. */
+export const SHOPCART_IDS_KEY = 'shopcartIds'
+
 const initialState = (): ShopcartState => ({
   shopcartList: [],
   editShow: false,

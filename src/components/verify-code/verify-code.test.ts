@@ -4,7 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
-import { storeOptions } from '@/store'
+import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
 import KoVerifyCode, { type VerifyCodeKindName } from './index.vue'
 
@@ -13,7 +13,7 @@ const SMS = { register: 'GET /api/user-goods-service/sms/verify_code', forget: '
 let backend: ReturnType<typeof fakeHttp>
 
 function mountCodes(kind: VerifyCodeKindName, props: Record<string, unknown> = {}) {
-  const store = createStore(storeOptions)
+  const store = createStore({ modules: allModules })
   const { wrapper, $dialog } = mountScreen(KoVerifyCode, store, { props: { kind, mobile: '13912345678', code: 'K7PX', verifyCode: '', ...props } })
   const button = () => wrapper.get('.ko-verify-code__send')
   const smsSent = () => backend.sent.filter((s) => s.url.includes('/sms/')).length

@@ -10,7 +10,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { storeOptions } from '@/store'
+import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
 import PaymentPage from './index.vue'
 import { bridgeParams } from './h5wxpay.vue'
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 describe('payment screen', () => {
   it('shows and pays nothing of another order held before; its own order replaces it when it comes', async () => {
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     backend.ok(DETAIL + '11', detail(11, 99))
     await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 11, type: 'payment' })
     backend.hold(DETAIL + '12')
@@ -72,7 +72,7 @@ describe('payment screen', () => {
   })
 
   it('starts with the balance unticked though the last payment used it, and loads its order again when shown over another', async () => {
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     store.commit('payment/setBalance', 50)
     store.commit('payment/setIsBalance')
     backend.ok(DETAIL + '12', detail(12))
@@ -90,7 +90,7 @@ describe('payment screen', () => {
   })
 
   it('a wallet payment in progress is not started again; after a cancel the order is loaded before the next try', async () => {
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     backend.ok(DETAIL + '12', detail(12))
     backend.ok(ALIPAY, 'app_id=1&sign=x')
     const { wrapper, $jump } = openPayment(store, { orderId: '12' })
@@ -133,7 +133,7 @@ describe('payment screen', () => {
   })
 
   it('back after checkout switches to the my tab and consumes the back; otherwise back is left alone', () => {
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     backend.ok(DETAIL + '*', detail(12))
     const checkout = openPayment(store, { orderId: '12', type: 'returnUser' })
     expect((checkout.wrapper.vm.$options as any).onBackPress.call(checkout.wrapper.vm, { from: 'backbutton' })).toBe(true)

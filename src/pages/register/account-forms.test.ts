@@ -7,7 +7,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
-import { storeOptions } from '@/store'
+import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
 import RegisterPage from './index.vue'
 import RegisterCompany from './company.vue'
@@ -17,7 +17,7 @@ import PasswordPage from '../user/password/index.vue'
 const ROOT = '/api/user-goods-service/user/'
 let backend: ReturnType<typeof fakeHttp>
 
-const mountPage = (page: Component, store = createStore(storeOptions)) => mountScreen(page, store, { query: {} })
+const mountPage = (page: Component, store = createStore({ modules: allModules })) => mountScreen(page, store, { query: {} })
 
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [selector, value] of Object.entries(values)) await wrapper.get(selector).setValue(value)
@@ -138,7 +138,7 @@ describe('account form details', () => {
   })
 
   it('certification: the chosen licence replaces the upload box and lasts; a cancel changes nothing; the sample opens large', async () => {
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     const { wrapper } = mountPage(RegisterCompany, store)
     expect(wrapper.text()).toContain('上传营业执照')
     await wrapper.get('.ko-company__upload').trigger('click')

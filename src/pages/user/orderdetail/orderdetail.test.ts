@@ -4,7 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
-import { storeOptions } from '@/store'
+import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
 import OrderDetailPage from './index.vue'
 
@@ -17,7 +17,7 @@ const detail = (id: number, orderStatus: string) => ({
 })
 
 async function openDetail(orderStatus: string, paidBefore: boolean) {
-  const store = createStore(storeOptions)
+  const store = createStore({ modules: allModules })
   if (paidBefore) store.commit('payment/setPaid', 12)
   backend.ok(DETAIL + '12', detail(12, orderStatus))
   const opened = mountScreen(OrderDetailPage, store, { query: { orderId: '12' } })

@@ -6,7 +6,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
-import { storeOptions } from '@/store'
+import { allModules } from '@/store/screenModules'
 import { config } from '@/core/config'
 import { fakeHttp, flush } from '@/store/testBackend'
 import { AREAS } from '../../../../fake-backend/routes/common'
@@ -18,7 +18,7 @@ import { userInfoOf } from '../info/userInfo'
 let backend: ReturnType<typeof fakeHttp>
 const DTO = { dealerName: '无锡锐达机械设备有限公司', dealerType: '3', provinceId: 320000, cityId: 320200, areaId: 320206, linkman: '陈思远', linkTel: '13771029988' }
 
-const mountPage = (page: Component, store = createStore(storeOptions)) => mountScreen(page, store, { query: {} })
+const mountPage = (page: Component, store = createStore({ modules: allModules })) => mountScreen(page, store, { query: {} })
 
 beforeEach(() => {
   localStorage.clear()
@@ -30,7 +30,7 @@ describe('settings', () => {
     localStorage.setItem('ko_token', JSON.stringify('tok-1'))
     localStorage.setItem('ko_dealerId', JSON.stringify(31))
     localStorage.setItem('shopcartIds', JSON.stringify('5001,5002'))
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     store.commit('commonInfo/setInfo', DTO)
     store.commit('commonInfo/setShopcartNum', 4)
     store.commit('shopcart/setShopcartList', [{ shoppingCartId: 5001, checked: true }])
@@ -68,7 +68,7 @@ describe('basic information', () => {
 
   it('shows held values at once, refreshes both, and never writes its texts into the dealer record', async () => {
     localStorage.setItem('ko_dealerId', JSON.stringify(31))
-    const store = createStore(storeOptions)
+    const store = createStore({ modules: allModules })
     store.commit('commonInfo/setInfo', { dealerName: '旧名称' })
     backend.hold('GET /api/person-service/dealer/get/31')
     backend.ok('GET /api/person-service/dealer/get/31', { shoppingCartTotal: 0, dealerDto: DTO })
