@@ -26,3 +26,23 @@ export async function servePreview(port) {
   }
   return { url, stop: () => { try { process.kill(-child.pid) } catch { /* gone */ } } }
 }
+
+/** The end of the latest reply to page `n` of a paged request whose address holds `pathPart`, from the resource timings. */
+export async function replyEnd(page, pathPart, n) {
+  return page.evaluate(([pathPart, n]) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(pathPart) && new URL(e.name).searchParams.get('page') === String(n))
+    return entries.length ? entries[entries.length - 1].responseEnd : null
+  }, [pathPart, n])
+}
+
+/**
+ * From the reply to page `n` to the frame that shows its ten records: the page records each
+ * append in `window.__appends` as { [key]: records shown, shown: time }.
+ */
+export async function appendTime(page, pathPart, key, n) {
+  const count = n * 10
+  await page.waitForFunction(([key, count]) => window.__appends.some((a) => a[key] >= count), [key, count], { timeout: 10000 })
+  const end = await replyEnd(page, pathPart, n)
+  const shown = await page.evaluate(([key, count]) => window.__appends.find((a) => a[key] >= count).shown, [key, count])
+  return shown - end
+}

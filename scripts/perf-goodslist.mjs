@@ -6,7 +6,7 @@
 //  - scrolling through the 500 rows must hold without long tasks over 50 ms.
 // Usage: node scripts/perf-goodslist.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -39,22 +39,6 @@ async function rowCount(page) {
   return page.locator('.ko-page--top .ko-goods-row').count()
 }
 
-/** The end of the search reply for one page, from the resource timings. */
-async function replyEnd(page, n) {
-  return page.evaluate((n) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/goods/goods_search') && new URL(e.name).searchParams.get('page') === String(n))
-    return entries.length ? entries[entries.length - 1].responseEnd : null
-  }, n)
-}
-
-async function appendTime(page, n) {
-  const rows = n * 10
-  await page.waitForFunction((rows) => window.__appends.some((a) => a.rows >= rows), rows, { timeout: 10000 })
-  const end = await replyEnd(page, n)
-  const shown = await page.evaluate((rows) => window.__appends.find((a) => a.rows >= rows).shown, rows)
-  return shown - end
-}
-
 async function nextPage(page) {
   const view = page.locator('.ko-page--top .ko-scroll__view')
   // a dealer scrolls on through the rows to the end: each position gets its own scroll event
@@ -71,7 +55,7 @@ async function round(browser, url) {
   await page.waitForSelector('.ko-page--top .ko-goods-row')
   const times = []
   for (let n = 1; n <= PAGES; n++) {
-    times.push(await appendTime(page, n))
+    times.push(await appendTime(page, '/goods/goods_search', 'rows', n))
     if (n < PAGES) {
       await nextPage(page)
       await page.waitForFunction((rows) => document.querySelectorAll('.ko-page--top .ko-goods-row').length >= rows, (n + 1) * 10, { timeout: 10000 })

@@ -8,7 +8,7 @@
 //    without long tasks over 50 ms.
 // Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -39,21 +39,6 @@ function instrument() {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function replyEnd(page, n) {
-  return page.evaluate((n) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/orderInfo/query') && new URL(e.name).searchParams.get('page') === String(n))
-    return entries.length ? entries[entries.length - 1].responseEnd : null
-  }, n)
-}
-
-async function appendTime(page, n) {
-  const cards = n * 10
-  await page.waitForFunction((cards) => window.__appends.some((a) => a.cards >= cards), cards, { timeout: 10000 })
-  const end = await replyEnd(page, n)
-  const shown = await page.evaluate((cards) => window.__appends.find((a) => a.cards >= cards).shown, cards)
-  return shown - end
-}
-
 async function nextPage(page) {
   const view = page.locator('.ko-page--top .ko-order__page', { has: page.locator('.ko-order-card') }).locator('.ko-scroll__view')
   await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
@@ -80,7 +65,7 @@ async function round(browser, url) {
   await page.waitForSelector(CARDS)
   const times = []
   for (let n = 1; n <= PAGES; n++) {
-    times.push(await appendTime(page, n))
+    times.push(await appendTime(page, '/orderInfo/query', 'cards', n))
     if (n < PAGES) {
       await nextPage(page)
       await page.waitForFunction(([sel, cards]) => document.querySelectorAll(sel).length >= cards, [CARDS, (n + 1) * 10], { timeout: 10000 })
