@@ -58,7 +58,7 @@ const forms: FormCase[] = [
 ]
 
 describe.each(forms)('$name form', ({ page, path, values, body }) => {
-  const submit = (w: VueWrapper) => w.get('.ko-bottom-button').trigger('click')
+  const submit = (w: VueWrapper) => w.get('.ko-fixed-button').trigger('click')
   const sent = () => backend.sent.filter((s) => s.url === ROOT + path)
 
   it('sends exactly its body once however often it is tapped while the request runs', async () => {
@@ -117,7 +117,7 @@ describe('account form details', () => {
     expect(backend.sent.filter((s) => s.url.includes('/verify/getVerify/1'))).toHaveLength(1)
     await fill(wrapper, forms[0].values)
     backend.ok('POST ' + ROOT + 'register', { data: null })
-    await wrapper.get('.ko-bottom-button').trigger('click')
+    await wrapper.get('.ko-fixed-button').trigger('click')
     await flush()
     expect((wrapper.get('.ko-register__name').element as HTMLInputElement).value).toBe('常州精工五金制品有限公司')
     expect(localStorage.getItem('ko_token')).toBeNull()
@@ -131,7 +131,7 @@ describe('account form details', () => {
     expect(wrapper.get('.ko-password__name').text()).toBe('苏州恒固紧固件贸易有限公司')
     await fill(wrapper, forms[2].values)
     backend.ok('POST ' + ROOT + 'editpwd', null)
-    await wrapper.get('.ko-bottom-button').trigger('click')
+    await wrapper.get('.ko-fixed-button').trigger('click')
     await flush()
     for (const s of ['.ko-password__old', '.ko-password__new', '.ko-password__again']) expect((wrapper.get(s).element as HTMLInputElement).value).toBe('')
     expect(localStorage.getItem('ko_dealerId')).toBe('27')
@@ -155,7 +155,7 @@ describe('account form details', () => {
     expect(again.get('.ko-company__licence').attributes('src')).toBe('blob:licence-1')
     await again.get('.ko-company__sample').trigger('click')
     expect(image.previewImage).toHaveBeenCalledWith({ urls: [expect.stringMatching(/static\/images\/register\/b-license\.jpg$/)] })
-    await again.get('.ko-bottom-button').trigger('click')
+    await again.get('.ko-fixed-button').trigger('click')
     expect(backend.sent.filter((s) => s.method !== 'GET')).toHaveLength(0)
   })
 })
