@@ -3,6 +3,14 @@ import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './scripts/lib.mjs'
 
 const port = Number(process.env.E2E_PORT || 5310)
+// The tests drive what ships: a production build (test mode, with its scripted wallet) served by
+// `vite preview` with the fake back end. E2E_SERVER=dev runs them against the dev server instead,
+// which reloads as files change while developing. Both run beside a developer's own server
+// (Vite's one-server-per-project lock is bypassed: each test server has its own port and output).
+const outDir = `dist-e2e-${port}`
+const server: { command: string; env: Record<string, string> } = process.env.E2E_SERVER === 'dev'
+  ? { command: `npx vite --mode e2e --port ${port} --strictPort --bypass-lock`, env: { VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}` } }
+  : { command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`, env: {} }
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,8 +30,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
   },
   webServer: {
-    command: `npx vite --mode e2e --port ${port} --strictPort`,
-    env: { VITE_CACHE_DIR: `node_modules/.vite-e2e-${port}` },
+    ...server,
     url: `http://127.0.0.1:${port}/__fake/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -2,14 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeBackendPlugin } from './fake-backend/plugin.ts'
-
-// Screens are grouped into one lazily loaded chunk per screen family
-// ("pages/goods", "pages/user/order", ...), so the first screen loads only its own. The home
-// tab is the first screen: it comes with the start-up code.
-function pageFamilyChunk(id: string): string | null {
-  const m = /\/src\/pages\/(user\/[^/]+|[^/]+)\//.exec(id)
-  return m && m[1] !== 'index' ? 'page-' + m[1].replace('/', '-') : null
-}
+import { noChunkCycles } from './build/chunkCycles.ts'
 
 // What the first screen runs goes into one chunk (and one stylesheet) instead of a few dozen
 // small files that a phone would fetch six at a time: everything the start-up code and the
@@ -57,7 +50,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     // Separate caches let several dev servers (the e2e one, a developer's) run side by side.
     cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
-    plugins: [vue(), firstScreenGraph(), ...(useFake ? [fakeBackendPlugin()] : [])],
+    plugins: [vue(), firstScreenGraph(), noChunkCycles(), ...(useFake ? [fakeBackendPlugin()] : [])],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -74,7 +67,6 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: 'first', test: (id: string) => firstScreenModules.has(id), priority: 2, includeDependenciesRecursively: false },
               { name: 'screen-store', test: (id: string) => screenStoreModules.has(id), priority: 2, includeDependenciesRecursively: false },
-              { name: pageFamilyChunk as any, debugName: 'page-family', test: /[\\/]src[\\/]pages[\\/]/, priority: 1, includeDependenciesRecursively: false },
             ],
           },
         },
@@ -82,7 +74,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       // Vant's ES build imports its own CSS: let Vite process it instead of Node.
       server: { deps: { inline: [/vant/] } },

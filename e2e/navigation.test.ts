@@ -81,7 +81,8 @@ test('a push whose code is slow shows its frame at once; the back key gives the 
   await expect(rows(page).first()).toBeVisible()
   let release = () => {}
   const held = new Promise<void>((r) => { release = r })
-  await page.route(/\/src\/pages\/goods\/index\.vue/, async (route) => {
+  // the screen's code: its source file on the dev server, any chunk not yet loaded in a build
+  await page.route(/\/src\/pages\/goods\/index\.vue|\/assets\/[^/]+\.js$/, async (route) => {
     await held
     await route.continue()
   })

@@ -169,7 +169,7 @@ test('open a detail and pay from it; follow logistics; a stacked list keeps its 
   // its own tab and its own orders show again
   await page.goBack()
   await expect(activeTab(page)).toHaveText('待收货')
-  await page.evaluate((platform) => import(platform).then((m) => m.navigateTo({ url: '/pages/user/order/index?status=0' })), '/src/platform/index.ts')
+  await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$jump.to({ url: '/pages/user/order/index?status=0' }))
   await expect(activeTab(page)).toHaveText('全部')
   await expect(card(page, 260000)).toBeVisible()
   await page.goBack()

@@ -15,7 +15,7 @@ export function chromiumPath() {
 /** Builds the app (unless SKIP_BUILD=1) and serves dist/ with the fake back end; resolves with a stop function. */
 export async function servePreview(port) {
   if (process.env.SKIP_BUILD !== '1') execSync('npx vite build', { stdio: 'inherit' })
-  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true })
+  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore', detached: true })
   const url = `http://127.0.0.1:${port}/`
   for (let i = 0; i < 100; i++) {
     try {
