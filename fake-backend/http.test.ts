@@ -6,13 +6,8 @@ import { fakeBackendMiddleware, originOf, withFullPictureAddresses } from './htt
 function get(path: string, headers: Record<string, string>): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {
     const req = { url: path, method: 'GET', headers, socket: {} } as unknown as IncomingMessage
-    const res = {
-      statusCode: 0,
-      setHeader() {},
-      end(text: string) {
-        resolve({ status: this.statusCode, text })
-      },
-    } as unknown as ServerResponse
+    const sent = { statusCode: 0, setHeader() {}, end: (text: string) => resolve({ status: sent.statusCode, text }) }
+    const res = sent as unknown as ServerResponse
     void fakeBackendMiddleware()(req, res, () => resolve({ status: 404, text: '' }))
   })
 }
