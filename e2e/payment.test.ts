@@ -180,7 +180,6 @@ test.describe('a wallet payment that does not finish', () => {
   for (const [name, script, text] of [
     ['cancelled by the dealer', { answer: 'cancel' }, '您已经取消支付'],
     ['failed in the wallet', { answer: 'fail' }, '支付失败'],
-    ['without a wallet on the device', { providers: [] }, '支付失败'],
   ] as const) {
     test(`${name}: "${text}", the screen stays, the order is loaded again and the bar works`, async ({ page, request }) => {
       const [order] = await login(page, request)
@@ -194,7 +193,7 @@ test.describe('a wallet payment that does not finish', () => {
       await expect(page).toHaveURL(/pages\/payment\/index/)
       await expect.poll(async () => (await paths(request, '/orderInfo/get/')).length).toBe(2)
       await expect(bar(page)).not.toHaveClass(/is-off/)
-      expect(await walletRequests(page)).toHaveLength('providers' in script ? 0 : 1)
+      expect(await walletRequests(page)).toHaveLength(1)
       expect(await orderStatus(request, order.id)).toBe('1')
     })
   }

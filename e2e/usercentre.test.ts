@@ -102,14 +102,16 @@ test('favourites: edit, tick and remove several, remove one by swipe, add one to
   // the toggle is never used: a row removed elsewhere cannot come back
   expect(await calls(request, '/operateDealerCollection')).toEqual([])
 
+  // after the removals the page holds what the back end holds: the next favourites moved up into it
+  await expect(rows(page)).toHaveCount(10)
   // "全选" ticks every row; a refused batch removal keeps them all
   await top(page).locator('.ko-nav__right-btn').click()
   await top(page).locator('.ko-collect-fixed .van-checkbox').click()
-  await expect(top(page).locator('.ko-collect-row .van-checkbox__icon--checked')).toHaveCount(7)
+  await expect(top(page).locator('.ko-collect-row .van-checkbox__icon--checked')).toHaveCount(10)
   await nextReply(request, { kind: '500', match: '/deleteByIds/', msg: '操作失败' })
   await top(page).locator('.ko-collect-fixed__btn').click()
   await expectToast(page, '操作失败')
-  await expect(rows(page)).toHaveCount(7)
+  await expect(rows(page)).toHaveCount(10)
 
   // a fresh visit lists what the back end still holds
   await openRoute(page, '/pages/user/collect/index')

@@ -16,6 +16,24 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
+/** Where the request reached this back end: its scheme and host, as the client addressed them. */
+export function originOf(req: IncomingMessage): string {
+  const forwarded = String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim()
+  const scheme = forwarded === 'https' || forwarded === 'http' ? forwarded : (req.socket as { encrypted?: boolean } | undefined)?.encrypted ? 'https' : 'http'
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '').split(',')[0].trim()
+  // A host header is the client's word: only a plain host name or address with a port is used.
+  return /^[\w.-]+(:\d+)?$|^\[[\d:a-f.]+\](:\d+)?$/i.test(host) ? scheme + '://' + host : ''
+}
+
+/**
+ * The pictures' addresses of a JSON reply made full, on the origin the request reached: a
+ * client served from another origin (the back end on its own port) would look for a
+ * root-relative address on its own server.
+ */
+export function withFullPictureAddresses(text: string, origin: string): string {
+  return origin ? text.replace(/"\/api\/([\w-]+)\/__img\//g, (_m, root: string) => '"' + origin + '/api/' + root + '/__img/') : text
+}
+
 function send(res: ServerResponse, status: number, text: string, contentType = 'application/json; charset=utf-8') {
   res.statusCode = status
   res.setHeader('Content-Type', contentType)
@@ -56,6 +74,6 @@ export function fakeBackendMiddleware(backend = createFakeBackend()) {
     const out = backend.handle(req.method || 'GET', path, query, body, auth)
     if (out.wait === 'forever') return // never answers: the client's time-out or the test ends it
     if (out.wait) await new Promise((r) => setTimeout(r, out.wait as number))
-    send(res, out.status, out.text, out.contentType)
+    send(res, out.status, out.contentType ? out.text : withFullPictureAddresses(out.text, originOf(req)), out.contentType)
   }
 }

@@ -37,8 +37,9 @@ export interface FakeOrder {
   goodsAmount: number
   goodsSaleAmount: number
   freightAmount: number
-  /** goods − discount + freight − balance already deducted */
+  /** the order's total: goods − discount + freight; paying never changes it */
   shouldAmount: number
+  /** the balance used to pay it, recorded apart */
   balanceDeduction: number
   buyerRemark?: string
   /** the consignee address as JSON text, as the back end keeps it */
@@ -142,8 +143,8 @@ export function payOrder(db: FakeDb, dealerId: number, id: unknown, useBalance: 
     recordBalance(db, dealerId, -used, '订单支付 ' + order.id)
   }
   order.balanceDeduction = round2(order.balanceDeduction + used)
-  order.shouldAmount = round2(order.shouldAmount - used)
-  order.orderStatus = rest === 'transfer' && order.shouldAmount > 0 ? '9' : '2'
+  const left = round2(order.shouldAmount - order.balanceDeduction)
+  order.orderStatus = rest === 'transfer' && left > 0 ? '9' : '2'
   return ''
 }
 

@@ -38,7 +38,8 @@ describe('fake order detail and payments', () => {
     const order = unpaid()[0]
     const due = order.shouldAmount
     expect(call('POST', '/payment/useBalanceToPay', { body: { orderId: order.id } }).code).toBe(200)
-    expect(order).toMatchObject({ orderStatus: '2', shouldAmount: 0, balanceDeduction: due })
+    // the order keeps its total, freight included; the balance used is recorded apart
+    expect(order).toMatchObject({ orderStatus: '2', shouldAmount: due, balanceDeduction: due })
     expect(balance()).toBeCloseTo(12680.5 - due, 2)
     expect(call('POST', '/payment/useBalanceToPay', { body: { orderId: order.id } })).toMatchObject({ code: 500, msg: '该订单已支付或已取消' })
     expect(call('POST', '/payment/appToAlipay', { body: { orderId: order.id, userBalancePay: '0' } }).code).toBe(500)
@@ -60,6 +61,7 @@ describe('fake order detail and payments', () => {
     const due = order.shouldAmount
     expect(call('POST', '/payment/appPay', { body: { orderId: order.id, paymentPluginId: 'offlinePayPlugin', userBalancePay } }).code).toBe(200)
     expect(order.orderStatus).toBe(status)
+    expect(order.shouldAmount).toBe(due)
     expect(balance()).toBeCloseTo(userBalancePay === '1' ? 12680.5 - due : 12680.5, 2)
   })
 

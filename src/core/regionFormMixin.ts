@@ -17,6 +17,9 @@ export interface ChosenRegion {
   areaId: number
 }
 
+/** Said when a new record was saved but its id did not come back. */
+export const SAVED_TEXT = '保存成功'
+
 /** The picker's answer as a form row reports it. */
 export const chosenRegion = (result: AreaPickerResult): ChosenRegion => ({
   areaText: result.label,
@@ -57,6 +60,8 @@ export function regionFormMixin(fields: RegionFields) {
         loaded: false,
         /** a save under way: a second tap would send it twice */
         saving: false,
+        /** what the dealer typed into an edit form before its record came: it stays */
+        typedEarly: {} as Record<string, unknown>,
       }
     },
     computed: {
@@ -73,12 +78,20 @@ export function regionFormMixin(fields: RegionFields) {
     methods: {
       onField(name: string, value: string) {
         this.record[name] = value
+        if (!this.loaded) this.typedEarly[name] = value
       },
       onRegion(region: ChosenRegion) {
         this.areaText = region.areaText
         this.record[fields[0]] = region.provinceId
         this.record[fields[1]] = region.cityId
         this.record[fields[2]] = region.areaId
+        if (!this.loaded) for (const f of fields) this.typedEarly[f] = this.record[f]
+      },
+      /** An edit form's own record has come: it fills the form, but what was typed meanwhile stays. */
+      takeRecord(record: Record<string, unknown>) {
+        this.record = { ...record, ...this.typedEarly }
+        this.loaded = true
+        this.showRegion()
       },
       /** An edit form's start: the picker at the record's region and the row naming it. */
       showRegion() {
@@ -107,8 +120,18 @@ export function regionFormMixin(fields: RegionFields) {
         if (inUserCentre) this.$jump.back()
         else this.$jump.to({ url: next })
       },
-      /** A new record saved: it becomes the choice for the next order, under `key`, in both hosts. */
-      chooseSaved(key: string, id: unknown, inUserCentre: boolean) {
+      /**
+       * A new record saved: it becomes the choice for the next order, under `key`, in both hosts.
+       * A reply without the new id cannot name the choice: the dealer is told it was saved and
+       * sees the list from the back end (`listRoute` on the order road), never a form that seems
+       * to have done nothing and invites a second, duplicate save.
+       */
+      chooseSaved(key: string, id: unknown, inUserCentre: boolean, listRoute: string) {
+        if (id === undefined || id === null || id === '') {
+          this.$dialog.message({ title: SAVED_TEXT })
+          this.leave(inUserCentre, listRoute)
+          return
+        }
         setStorageSync(key, id)
         this.leave(inUserCentre, SETTLEMENT_ROUTE)
       },

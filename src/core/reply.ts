@@ -21,3 +21,10 @@ export function numberOf(v: unknown, fallback = 0): number {
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
+
+/** A record's id is there (0 counts; undefined, null and "" do not). */
+export function hasId(v: unknown): boolean {
+  if (!isRecord(v)) return false
+  const id = v.id
+  return id !== undefined && id !== null && id !== ''
+}

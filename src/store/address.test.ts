@@ -97,15 +97,52 @@ describe('address requests', () => {
     ])
   })
 
-  it('loads one address by an encoded id; a malformed reply leaves the held one', async () => {
+  it('loads one address by an encoded id; the record held before is let go as a request starts', async () => {
     const store = newStore()
     backend.ok('GET ' + ROOT + '/get/*', addr(9))
     await expect(store.dispatch('address/getAddressDetail', '9')).resolves.toMatchObject({ id: 9 })
     expect(store.state.address.addressDetail).toMatchObject({ id: 9 })
     backend.ok('GET ' + ROOT + '/get/*', null)
-    await expect(store.dispatch('address/getAddressDetail', '9/x')).resolves.toBeNull()
+    const malformed = store.dispatch('address/getAddressDetail', '9/x')
+    expect(store.state.address.addressDetail).toEqual({})
+    await expect(malformed).resolves.toBeNull()
     expect(backend.sent[1].url).toBe(ROOT + '/get/9%2Fx')
+    expect(store.state.address.addressDetail).toEqual({})
+  })
+
+  it('holds only the latest request\'s record, and lets it go once an update is saved', async () => {
+    const store = newStore()
+    backend.hold('GET ' + ROOT + '/get/*')
+    backend.on('GET ' + ROOT + '/get/*', (sent) => ({ data: { code: 200, data: addr(sent.url.endsWith('/5') ? 5 : 9, '0', { consignee: sent.url.endsWith('/5') ? '旧名' : '王建国' }) } }))
+    const first = store.dispatch('address/getAddressDetail', '5')
+    const second = store.dispatch('address/getAddressDetail', '9')
+    backend.release((sent) => sent.url.endsWith('/9'))
+    await second
+    backend.release()
+    await first
+    expect(store.state.address.addressDetail).toMatchObject({ id: 9, consignee: '王建国' })
+    backend.refuse('PUT ' + ROOT + '/update', '手机号码已存在')
+    expect(await store.dispatch('address/updateAddress', addr(9))).toBe(false)
     expect(store.state.address.addressDetail).toMatchObject({ id: 9 })
+    backend.ok('PUT ' + ROOT + '/update', null)
+    expect(await store.dispatch('address/updateAddress', addr(9))).toBe(true)
+    expect(store.state.address.addressDetail).toEqual({})
+  })
+
+  it.each([
+    ['an id', { id: 31 }, { id: 31 }],
+    ['no id', {}, {}],
+    ['no data at all', null, {}],
+  ])('an insert answered with code 200 and %s resolves as saved', async (_name, data, saved) => {
+    const store = newStore()
+    backend.ok('POST ' + ROOT + '/insert', data)
+    expect(await store.dispatch('address/addAddress', addr(0))).toEqual(saved)
+  })
+
+  it('leaves list records without an id out', () => {
+    const store = newStore()
+    store.commit('address/setAddressList', [addr(1), { ...addr(2), id: undefined }, { ...addr(3), id: null }, { ...addr(4), id: '' }, addr(0)])
+    expect(store.state.address.addressList.map((r: any) => r.id)).toEqual([1, 0])
   })
 
   it('keeps the reply to the latest list request; a malformed one leaves the list', async () => {

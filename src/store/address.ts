@@ -3,7 +3,7 @@
 // address screens; the order confirmation commits it here.
 import type { Module } from 'vuex'
 import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
-import { isRecord, listOf, numberOf } from '@/core/reply'
+import { hasId, isRecord, listOf, numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 import { getAreaName } from '@/core/utils'
 import type { AreaRegion } from './commonArea'
@@ -28,6 +28,7 @@ const initialState = (): AddressState => ({
 })
 
 const listReplies = latestOnly()
+const detailReplies = latestOnly()
 
 /** A copy of the record with its three region names; the held record is left as it is. */
 export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): ConsignAddress {
@@ -55,8 +56,9 @@ export const address: Module<AddressState, any> = {
     setCheckedAddressId(state, value: unknown) {
       state.checkedAddressId = numberOf(value, 0)
     },
+    /** A record without an id could be neither chosen, edited nor deleted: it is left out. */
     setAddressList(state, list: unknown) {
-      state.addressList = listOf<ConsignAddress>(list)
+      state.addressList = listOf<ConsignAddress>(list).filter(hasId)
     },
     deleteAddress(state, id: unknown) {
       state.addressList = state.addressList.filter((r) => r.id !== id)
@@ -69,6 +71,7 @@ export const address: Module<AddressState, any> = {
     },
     resetState(state) {
       listReplies.drop()
+      detailReplies.drop()
       Object.assign(state, initialState())
     },
   },
@@ -80,12 +83,15 @@ export const address: Module<AddressState, any> = {
         if (latest() && Array.isArray(data)) commit('setAddressList', data)
       })
     },
-    /** Resolves with the new address's id record, or null when the insert ended any other way. */
-    addAddress(_ctx, body: AddressInput): Promise<AddressSaved | null> {
-      let saved: AddressSaved | null = null
+    /**
+     * Resolves, once the back end has taken the address, with its record (whose `id` may be
+     * missing when the reply did not carry one), or null when the insert ended any other way.
+     */
+    addAddress(_ctx, body: AddressInput): Promise<Partial<AddressSaved> | null> {
+      let saved: Partial<AddressSaved> | null = null
       return addressApi
         .addAddress(body, (data) => {
-          if (isRecord(data) && data.id !== undefined && data.id !== null) saved = data as AddressSaved
+          saved = hasId(data) ? (data as AddressSaved) : {}
         })
         .then(() => saved)
     },
@@ -108,21 +114,32 @@ export const address: Module<AddressState, any> = {
         })
         .then(() => done)
     },
-    /** Resolves with the loaded record, or null when none came. */
+    /**
+     * Resolves with the loaded record, or null when none came. The record held before is not
+     * this request's: it is let go at once, and only the latest request's reply is held.
+     */
     getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
       let loaded: ConsignAddress | null = null
+      const latest = detailReplies.take()
+      commit('setAddressDetail', {})
       return addressApi
         .getAddressDetail(id, (data) => {
-          if (!isRecord(data)) return
+          if (!latest() || !isRecord(data)) return
           commit('setAddressDetail', data)
           loaded = data as ConsignAddress
         })
         .then(() => loaded)
     },
-    /** Resolves with whether the back end accepted the update. */
-    updateAddress(_ctx, body: AddressUpdate): Promise<boolean> {
+    /** Resolves with whether the back end accepted the update; the record held is then out of date. */
+    updateAddress({ commit }, body: AddressUpdate): Promise<boolean> {
       let done = false
-      return addressApi.updateAddress(body, () => { done = true }).then(() => done)
+      return addressApi
+        .updateAddress(body, () => {
+          done = true
+          detailReplies.drop()
+          commit('setAddressDetail', {})
+        })
+        .then(() => done)
     },
   },
 }

@@ -49,14 +49,16 @@ describe('commonInfo/getInfo', () => {
     expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 
+  const held = { dealerName: '苏州恒固紧固件贸易有限公司' }
   it.each([
-    ['without dealerDto: an empty record', { shoppingCartTotal: 2 }, true, {}, 2],
-    ['with a dealerDto that is no record', { shoppingCartTotal: 2, dealerDto: 'x' }, true, {}, 2],
+    ['without dealerDto: the record held stays, the dealer stays logged in', { shoppingCartTotal: 2 }, true, held, 2],
+    ['with a dealerDto that is no record: the record held stays', { shoppingCartTotal: 2, dealerDto: 'x' }, true, held, 2],
     ['without shoppingCartTotal: the total is absent', { dealerDto: dto }, true, dto, undefined],
   ])('a reply %s', async (_name, data, resolves, info, total) => {
     localStorage.setItem('ko_dealerId', '27')
     backend.ok('GET ' + PERSON + '/dealer/get/27', data)
     const store = newStore()
+    store.commit('commonInfo/setInfo', held)
     const s = settled(store.dispatch('commonInfo/getInfo'))
     await flush()
     expect(s.done).toBe(resolves)
@@ -156,6 +158,15 @@ describe('commonVerification', () => {
     await flush()
     expect(store.state.commonVerification.registerVcode).toBe('data:image/svg+xml;base64,PHN2Zz4=')
     backend.reset()
+    store.dispatch('commonVerification/getRegisterVcode')
+    await flush()
+    expect(store.state.commonVerification.registerVcode).toBe('data:image/svg+xml;base64,PHN2Zz4=')
+  })
+
+  it.each([['null', null], ['an empty text', ''], ['no text', { src: 'x' }]])('a picture-code reply with %s as data keeps the picture shown', async (_name, data) => {
+    const store = newStore()
+    store.commit('commonVerification/setRegisterVcode', 'data:image/svg+xml;base64,PHN2Zz4=')
+    backend.ok('GET /api/index_service/verify/getVerify/1', data)
     store.dispatch('commonVerification/getRegisterVcode')
     await flush()
     expect(store.state.commonVerification.registerVcode).toBe('data:image/svg+xml;base64,PHN2Zz4=')

@@ -46,7 +46,9 @@ export const commonInfo: Module<CommonInfoState, any> = {
           // A payload that is no record is a reply that did not come.
           if (!isRecord(data)) return
           commit('setShopcartNum', data.shoppingCartTotal)
-          commit('setInfo', isRecord(data.dealerDto) ? data.dealerDto : {})
+          // Without its record the reply cannot say the dealer is gone (a log-out or a new
+          // session empties it): the record held stays, so a logged-in dealer stays logged in.
+          if (isRecord(data.dealerDto)) commit('setInfo', data.dealerDto)
           resolve(data.shoppingCartTotal)
         })
       })

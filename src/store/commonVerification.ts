@@ -19,9 +19,10 @@ export const commonVerification: Module<CommonVerificationState, any> = {
     },
   },
   actions: {
+    /** A reply without a picture (null, empty, no text) keeps the picture shown. */
     getRegisterVcode({ commit }) {
       commonVerificationApi.getRegisterVcode((data) => {
-        commit('setRegisterVcode', data)
+        if (typeof data === 'string' && data.trim() !== '') commit('setRegisterVcode', data)
       })
     },
     /**

@@ -45,7 +45,8 @@ describe('invoice switch and chosen title after each list reply', () => {
 
   it('splits the titles by type and ignores a malformed list reply', async () => {
     const store = newStore()
-    store.commit('invoice/setInvoiceList', TITLES)
+    // a record without an id could be neither chosen nor edited: it is left out
+    store.commit('invoice/setInvoiceList', [...TITLES, { ...TITLES[0], id: undefined }, { ...TITLES[1], id: null }])
     expect(store.getters['invoice/generalInvoice'].map((r: any) => r.id)).toEqual([7])
     expect(store.getters['invoice/specialInvoice'].map((r: any) => r.id)).toEqual([8])
     for (const data of [null, { list: null }, 'x']) {
@@ -91,6 +92,9 @@ describe('invoice requests', () => {
     await expect(store.dispatch('invoice/editInvoice', title(8, '2'))).resolves.toBe(false)
     await expect(store.dispatch('invoice/getDetail')).resolves.toBeNull()
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '已有增值税专票' }))
+    // taken with code 200 but no id: saved all the same
+    backend.ok('POST ' + ROOT + '/insert', null)
+    await expect(store.dispatch('invoice/addInvoice', body)).resolves.toEqual({})
   })
 
   it('keeps screen state as given and resets to the start values', () => {

@@ -9,7 +9,7 @@ import {
   type InvoiceSaved,
   type InvoiceUpdate,
 } from '@/api/invoice'
-import { isRecord, listOf } from '@/core/reply'
+import { hasId, isRecord, listOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 
 export type {
@@ -67,8 +67,9 @@ export const invoice: Module<InvoiceState, any> = {
     },
   },
   mutations: {
+    /** A record without an id could be neither chosen, edited nor deleted: it is left out. */
     setInvoiceList(state, list: unknown) {
-      state.invoiceList = listOf<BuyerInvoice>(list)
+      state.invoiceList = listOf<BuyerInvoice>(list).filter(hasId)
     },
     setCheckedInvId(state, value: number | string) {
       state.checkedInvId = value
@@ -118,12 +119,15 @@ export const invoice: Module<InvoiceState, any> = {
         commit('setCheckedInvoice')
       })
     },
-    /** Resolves with the new title's id record, or null when the insert ended any other way. */
-    addInvoice(_ctx, body: InvoiceInput): Promise<InvoiceSaved | null> {
-      let saved: InvoiceSaved | null = null
+    /**
+     * Resolves, once the back end has taken the title, with its record (whose `id` may be
+     * missing when the reply did not carry one), or null when the insert ended any other way.
+     */
+    addInvoice(_ctx, body: InvoiceInput): Promise<Partial<InvoiceSaved> | null> {
+      let saved: Partial<InvoiceSaved> | null = null
       return invoiceApi
         .addInvoice(body, (data) => {
-          if (isRecord(data) && data.id !== undefined && data.id !== null) saved = data as InvoiceSaved
+          saved = hasId(data) ? (data as InvoiceSaved) : {}
         })
         .then(() => saved)
     },

@@ -56,7 +56,7 @@ describe('payment state', () => {
     store.commit('payment/setPaid', 260010)
     expect(store.getters['payment/isPaid']('260010')).toBe(true)
     void store.dispatch('common/resetDealerModules')
-    expect(store.state.payment).toEqual({ orderId: '', paidOrderIds: [], balance: 0, isBalance: false, payType: '', shouldAmount: 0 })
+    expect(store.state.payment).toEqual({ orderId: '', paidOrderIds: [], providers: null, balance: 0, isBalance: false, payType: '', shouldAmount: 0 })
     expect(store.state.userOrderDetail).toEqual({ orderDetail: {}, consignAddress: {} })
   })
 })
@@ -78,13 +78,14 @@ describe('payment requests', () => {
   })
 
   it.each([
-    ['a 401', { statusCode: 401, data: { code: 401 } }],
-    ['another code', { data: { code: 302, data: null } }],
-    ['no answer', { errMsg: 'request:fail' }],
-  ])('a pay request ending with %s resolves with nothing, so the bar can be used again', async (_name, answer) => {
+    ['a 401: nothing was paid', { statusCode: 401, data: { code: 401 } }, undefined],
+    ['another code: the outcome is unknown', { data: { code: 302, data: null } }, 'unknown'],
+    ['a body that is no reply', { data: '<html>bad gateway</html>' }, 'unknown'],
+    ['no answer', { errMsg: 'request:fail' }, 'unknown'],
+  ])('a pay request ending with %s resolves, so the bar can be used again', async (_name, answer, end) => {
     const store = newStore()
     backend.on('POST ' + PAY + 'useBalanceToPay', answer)
-    await expect(store.dispatch('payment/balancePay', { orderId: 1 })).resolves.toBeUndefined()
+    await expect(store.dispatch('payment/balancePay', { orderId: 1 })).resolves.toBe(end)
   })
 
   it('asks for the web wallet\'s parameters with the order, its amount and the code', async () => {

@@ -30,11 +30,14 @@ export interface PaymentState {
    * time, so its order may still read as unpaid for a while
    */
   paidOrderIds: string[]
+  /** the wallet apps this device can pay with; null until the device has answered */
+  providers: string[] | null
 }
 
 const initialState = (): PaymentState => ({
   orderId: '',
   paidOrderIds: [],
+  providers: null,
   balance: 0,
   isBalance: false,
   payType: '',
@@ -47,15 +50,22 @@ export function amountLeft(state: Pick<PaymentState, 'balance' | 'isBalance' | '
   return state.balance >= state.shouldAmount ? 0 : state.shouldAmount - state.balance
 }
 
+/** The pay request ended without a reply that tells whether the order was paid. */
+export const PAY_UNKNOWN = 'unknown'
+
 /**
- * Resolves with the reply (code 200 or 500) once the request has ended, or with undefined when
- * it ended without one (401, another code, no answer), so that a pay bar is never left locked.
+ * What a pay request ended with: the reply (code 200 or 500); PAY_UNKNOWN when no reply told
+ * (no answer, a time-out, a body that is no reply, another code), since the back end may have
+ * taken the payment all the same; undefined after HTTP 401 (nothing was paid, the login opens).
  */
-function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<RequestEnd>): Promise<ReplyEnvelope | undefined> {
+export type PayEnd = ReplyEnvelope | typeof PAY_UNKNOWN | undefined
+
+/** Resolves once the request has ended, however it ended, so that a pay bar is never left locked. */
+function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<RequestEnd>): Promise<PayEnd> {
   let reply: ReplyEnvelope | undefined
   return send((r) => {
     reply = r
-  }).then(() => reply)
+  }).then((end) => reply ?? (end.status === 401 ? undefined : PAY_UNKNOWN))
 }
 
 export const payment: Module<PaymentState, any> = {
@@ -65,6 +75,8 @@ export const payment: Module<PaymentState, any> = {
     balance: (state) => toAmount(state.balance),
     lastTotalAmount: (state) => amountLeft(state),
     /** the order was paid from this phone: nothing offers to pay it again */
+    /** false once the device has said it has no such wallet; true until then */
+    canPayWith: (state) => (provider: string) => state.providers === null || state.providers.includes(provider),
     isPaid: (state) => (id: unknown) => id !== undefined && id !== null && state.paidOrderIds.includes(String(id)),
   },
   mutations: {
@@ -74,6 +86,9 @@ export const payment: Module<PaymentState, any> = {
     setPaid(state, id: unknown) {
       const key = String(id)
       if (!state.paidOrderIds.includes(key)) state.paidOrderIds.push(key)
+    },
+    setProviders(state, list: unknown) {
+      state.providers = Array.isArray(list) ? list.map(String) : []
     },
     setBalance(state, value: unknown) {
       state.balance = value ? numberOf(value) : 0
@@ -95,7 +110,8 @@ export const payment: Module<PaymentState, any> = {
     },
     /** Back to the initial state when a session begins or ends. */
     resetState(state) {
-      Object.assign(state, initialState())
+      // What the device can pay with is no dealer's data.
+      Object.assign(state, { ...initialState(), providers: state.providers })
     },
   },
   actions: {

@@ -109,6 +109,29 @@ describe('shopcart actions', () => {
     expect(store.state.shopcart.shopcartList.map((l: any) => [l.shoppingCartId, l.unitNum, l.checked])).toEqual([['1', 1, false], ['2', 1, true]])
   })
 
+  it.each([
+    ['a refusal', { data: { code: 500, msg: '系统繁忙', data: null } }],
+    ['no answer', { errMsg: 'request:fail' }],
+    ['a malformed reply', { data: { code: 200, data: { list: [] } } }],
+  ])('the cart is "loading" until its first list comes; after %s with no list held it has "failed", with one held it keeps it', async (_name, answer) => {
+    const store = newStore()
+    backend.hold('GET ' + ROOT + '/query')
+    backend.on('GET ' + ROOT + '/query', answer)
+    const first = store.dispatch('shopcart/getShopcart')
+    expect(store.state.shopcart.listStatus).toBe('loading')
+    backend.release()
+    await first
+    expect(store.state.shopcart.listStatus).toBe('failed')
+    backend.ok('GET ' + ROOT + '/query', [])
+    await store.dispatch('shopcart/getShopcart')
+    expect(store.state.shopcart.listStatus).toBe('loaded')
+    backend.on('GET ' + ROOT + '/query', answer)
+    const again = store.dispatch('shopcart/getShopcart')
+    expect(store.state.shopcart.listStatus).toBe('loaded')
+    await again
+    expect(store.state.shopcart.listStatus).toBe('loaded')
+  })
+
   it('a malformed cart reply leaves the held list', async () => {
     const store = newStore()
     store.commit('shopcart/setShopcartList', [line(1, 1, 1, 1)])

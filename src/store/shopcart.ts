@@ -29,10 +29,17 @@ export interface RightIcon {
   type: string
 }
 
+/**
+ * Where the cart's list stands: nothing asked yet, the first reply on its way, a reply held, or
+ * no list held because the load did not bring one. A reload of a held list keeps "loaded".
+ */
+export type CartListStatus = '' | 'loading' | 'loaded' | 'failed'
+
 export interface ShopcartState {
   shopcartList: ShoppingCartLine[]
   editShow: boolean
   rightIcons: RightIcon[]
+  listStatus: CartListStatus
 }
 
 /** A quantity-box change: `id` names the line, `value` is the new number of boxes. */
@@ -45,6 +52,7 @@ const initialState = (): ShopcartState => ({
   shopcartList: [],
   editShow: false,
   rightIcons: [{ text: '编辑', type: 'edit' }],
+  listStatus: '',
 })
 
 /** Rounds half up to two decimals and always writes two decimals (0.125 -> "0.13", 60 -> "60.00"). */
@@ -123,6 +131,9 @@ export const shopcart: Module<ShopcartState, any> = {
       state.shopcartList = state.shopcartList.filter((l) => !set.has(l.shoppingCartId))
     },
     /** Back to the initial state when a session begins or ends. */
+    setListStatus(state, status: CartListStatus) {
+      state.listStatus = status
+    },
     resetState(state) {
       reloads.drop()
       // Updates still under way belong to the previous dealer: nobody waits for them any more.
@@ -138,8 +149,11 @@ export const shopcart: Module<ShopcartState, any> = {
      */
     getShopcart({ commit, state }): Promise<RequestEnd> {
       const latest = reloads.take()
+      if (state.listStatus !== 'loaded') commit('setListStatus', 'loading')
+      let applied = false
       return shopcartApi.getShopcart((data) => {
         if (!latest() || !Array.isArray(data)) return
+        applied = true
         const ticked = new Set(checkedIds(state.shopcartList))
         const held = new Map(state.shopcartList.map((l) => [lineKey(l.sellerGoodsId), l]))
         const list = listOf<Record<string, any>>(data).map((l) => {
@@ -147,6 +161,11 @@ export const shopcart: Module<ShopcartState, any> = {
           return { ...l, unitNum: mine ? mine.unitNum : l.unitNum, checked: ticked.has(String(l.shoppingCartId)) }
         })
         commit('setShopcartList', list)
+        commit('setListStatus', 'loaded')
+      }).then((end) => {
+        // Refused, lost or malformed: a list held stays; without one the cart says so, not "empty".
+        if (!applied && latest() && state.listStatus !== 'loaded') commit('setListStatus', 'failed')
+        return end
       })
     },
     /** Resolves with the request's end (the line is gone when it succeeded). */

@@ -9,6 +9,7 @@ import { userLogistics } from './userLogistics'
 import { fakeHttp, flush } from './testBackend'
 
 let backend: ReturnType<typeof fakeHttp>
+const QUERY = 'GET /api/person-service/dealerCollection/query'
 const newStore = () => createStore({ modules: { userCollect, userBalance, userLogistics } })
 const fav = (id: number | string) => ({ id, sellerGoodsId: 1000 + Number(id), image: '', goodsName: '六角螺母 M8', price: 65.8, orderQuantity: 1, addRange: 2 })
 
@@ -53,8 +54,74 @@ describe('userCollect', () => {
   it('deletes several favourites in one request, each id encoded, the commas kept', async () => {
     const store = newStore()
     backend.ok('DELETE /api/person-service/dealerCollection/deleteByIds/*', null)
+    backend.ok(QUERY, { list: [], total: 0 })
     await store.dispatch('userCollect/deleteCollect', '3,5')
-    expect(backend.sent.map((s) => s.method + ' ' + s.url)).toEqual(['DELETE /api/person-service/dealerCollection/deleteByIds/3,5'])
+    expect(backend.sent[0].method + ' ' + backend.sent[0].url).toBe('DELETE /api/person-service/dealerCollection/deleteByIds/3,5')
+  })
+
+  describe('after a removal the list holds what the back end holds', () => {
+    /** A back end of `n` favourites (ids 1..n), ten a page, from which removals really go. */
+    function favourites(n: number) {
+      let held = Array.from({ length: n }, (_v, i) => i + 1)
+      backend.on(QUERY, (sent) => {
+        const page = sent.data.page
+        return { data: { code: 200, data: { list: held.slice((page - 1) * 10, page * 10).map(fav), total: held.length } } }
+      })
+      backend.on('DELETE /api/person-service/dealerCollection/deleteByIds/*', (sent) => {
+        const gone = sent.url.split('/').pop()!.split(',').map(Number)
+        held = held.filter((id) => !gone.includes(id))
+        return { data: { code: 200, data: null } }
+      })
+    }
+    const rowIds = (store: ReturnType<typeof newStore>) => store.state.userCollect.collectList.map((r: any) => Number(r.id))
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_v, i) => from + i)
+
+    it.each([
+      // pages held, ids removed, rows then held, total then
+      ['all of page 1 of 24', 1, range(1, 10), range(11, 20), 14],
+      ['5 of 20 held, 24 on the back end', 2, [2, 4, 6, 8, 10], [1, 3, 5, 7, 9, ...range(11, 24)], 19],
+      ['the last one', 1, [1], [], 0],
+    ])('removing %s', async (_name, pages, gone, rows, total) => {
+      favourites(typeof total === 'number' && total === 0 ? 1 : 24)
+      const store = newStore()
+      for (let p = 1; p <= pages; p++) store.dispatch('userCollect/getCollectList', { page: p })
+      await flush()
+      for (const id of gone) store.commit('userCollect/setCheckedIds', String(id))
+      await store.dispatch('userCollect/deleteCollect', gone.join(','))
+      store.commit('userCollect/deleteOneCollect', gone.join(','))
+      await flush()
+      expect(rowIds(store)).toEqual(rows)
+      expect(store.state.userCollect.total).toBe(total)
+      expect(store.state.userCollect.checkedIds).toEqual([])
+    })
+
+    it('the next page asked for while the pages are reloaded counts from the reloaded rows', async () => {
+      favourites(24)
+      const store = newStore()
+      store.dispatch('userCollect/getCollectList', { page: 1 })
+      await flush()
+      store.commit('userCollect/setCheckedIds', '12')
+      backend.hold(QUERY)
+      await store.dispatch('userCollect/deleteCollect', '1,2,3')
+      store.dispatch('userCollect/getCollectList', { page: 2 })
+      backend.release()
+      await flush(6)
+      expect(rowIds(store)).toEqual(range(4, 23))
+      // a tick on a row still listed stays
+      expect(store.state.userCollect.checkedIds).toEqual(['12'])
+    })
+
+    it('a refused reload leaves the rows as the removal left them', async () => {
+      favourites(24)
+      const store = newStore()
+      store.dispatch('userCollect/getCollectList', { page: 1 })
+      await flush()
+      backend.refuse(QUERY, '系统繁忙')
+      await store.dispatch('userCollect/deleteCollect', '1')
+      store.commit('userCollect/deleteOneCollect', '1')
+      await flush()
+      expect(rowIds(store)).toEqual(range(2, 10))
+    })
   })
 })
 

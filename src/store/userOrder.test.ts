@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
 
 import { createStore } from 'vuex'
-import { userOrder } from './userOrder'
+import { orderLineText, userOrder } from './userOrder'
 import { fakeHttp, flush } from './testBackend'
 
 const ROOT = '/api/order-service/orderInfo'
@@ -101,6 +101,72 @@ describe('userOrder', () => {
     expect(await store.dispatch('userOrder/confirmGoods', 4)).toBe(true)
     expect(backend.sent.at(-1)).toMatchObject({ method: 'POST', data: { id: 4 } })
     expect(store.getters['userOrder/orderList'].map((o: any) => [o.id, o.orderStatusCn])).toEqual([[5, '待收货'], [4, '已完成']])
+  })
+
+  describe('an order that leaves the tab moves the later ones up: paging counts the orders held', () => {
+    /** A back end of `n` orders of one status (ids n..1, newest first), ten a page, whose cancel and confirm really move them. */
+    function orders(n: number, status: string) {
+      const all = Array.from({ length: n }, (_v, i) => order(n - i, status))
+      backend.on('GET ' + ROOT + '/query', (sent) => {
+        const listed = all.filter((o) => sent.data.orderStatus === '' || o.orderStatus === sent.data.orderStatus)
+        const page = sent.data.page
+        return { data: { code: 200, data: { list: listed.slice((page - 1) * 10, page * 10), total: listed.length } } }
+      })
+      const move = (id: number, to: string) => {
+        const o = all.find((x) => x.id === id)
+        if (o) o.orderStatus = to
+        return { data: { code: 200, data: null } }
+      }
+      backend.on('DELETE ' + ROOT + '/delete/*', (sent) => move(Number(sent.url.split('/').pop()), '8'))
+      backend.on('POST ' + ROOT + '/confirmReceiptGoods', (sent) => move(sent.data.id, '6'))
+    }
+    const nextPage = async (store: ReturnType<typeof newStore>, filter: string) =>
+      store.dispatch('userOrder/getOrderList', { page: store.getters['userOrder/nextPage'], orderStatus: filter })
+
+    it.each([
+      ['a cancel under 待付款', '1', 'userOrder/cancelOrder', '1', [30, 29, 28, 27, 26, 25, 24, 23, 22, 20, 19]],
+      ['a receipt under 待收货', '3', 'userOrder/confirmGoods', '3', [30, 29, 28, 27, 26, 25, 24, 23, 22, 21, 20, 19]],
+      ['a cancel under 全部', '1', 'userOrder/cancelOrder', '', [30, 29, 28, 27, 26, 25, 24, 23, 22, 21, 20, 19]],
+    ])('%s: the order that moved up into page 1 is shown', async (_name, status, action, filter, shownThen) => {
+      orders(30, status)
+      const store = newStore()
+      store.commit('userOrder/setStatus', filter)
+      await nextPage(store, filter)
+      expect(await store.dispatch(action, 21)).toBe(true)
+      // the page asked for next is the one the first order not held is on now
+      await nextPage(store, filter)
+      await nextPage(store, filter)
+      expect(ids(store).slice(0, shownThen.length)).toEqual(shownThen)
+      expect(new Set(ids(store)).size).toBe(ids(store).length)
+      while (store.getters['userOrder/hasMore']) await nextPage(store, filter)
+      // every order the back end lists under the tab is there, once
+      expect(store.getters['userOrder/listed']).toBe(filter === '' ? 30 : 29)
+      expect(store.state.userOrder.totalPage).toBe(3)
+    })
+
+    it('one action per order at a time: a second one while the first runs sends nothing', async () => {
+      orders(3, '1')
+      const store = newStore()
+      store.commit('userOrder/setStatus', '1')
+      await nextPage(store, '1')
+      backend.hold('DELETE ' + ROOT + '/delete/*')
+      const first = store.dispatch('userOrder/cancelOrder', 2)
+      expect(store.getters['userOrder/isBusy'](2)).toBe(true)
+      expect(await store.dispatch('userOrder/cancelOrder', 2)).toBe(false)
+      backend.release()
+      expect(await first).toBe(true)
+      expect(store.getters['userOrder/isBusy'](2)).toBe(false)
+      expect(backend.sent.filter((s) => s.method === 'DELETE')).toHaveLength(1)
+      expect(ids(store)).toEqual([3, 1])
+    })
+  })
+
+  it.each([
+    ['every field', { price: 86.5, measure: '千支', orderNum: 4, unitNum: 4, skuUnit: '箱' }, '￥86.5/千支 × 4千支 (4箱)'],
+    ['no field', {}, '￥--/-- × -- (--)'],
+    ['no price, no boxes', { measure: '千支', orderNum: 4, skuUnit: '箱' }, '￥--/千支 × 4千支 (--箱)'],
+  ])('a goods line with %s reads "%s"', (_name, line, text) => {
+    expect(orderLineText(line)).toBe(text)
   })
 
   it('resetState empties the dealer\'s orders and drops a page still on its way', async () => {

@@ -55,6 +55,19 @@ describe('order detail', () => {
     expect(store.getters['userOrderDetail/orderDetail'].id).toBe(2)
   })
 
+  it('applies only the reply to the latest load: a late reply for an order left never replaces it', async () => {
+    const store = newStore()
+    backend.hold(DETAIL + '1')
+    backend.ok(DETAIL + '1', { orderInfoDto: order(1), balance: 10 })
+    backend.ok(DETAIL + '2', { orderInfoDto: order(2), balance: 20 })
+    const late = store.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' })
+    await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 2, type: 'payment' })
+    backend.release()
+    await late
+    expect(store.state.userOrderDetail.orderDetail.id).toBe(2)
+    expect(store.state.payment).toMatchObject({ orderId: '2', balance: 20 })
+  })
+
   it('a refused or malformed reply keeps the order held before; the id is encoded into the path', async () => {
     const store = newStore()
     backend.ok(DETAIL + '1', { orderInfoDto: order(1), balance: 50 })

@@ -7,6 +7,7 @@ import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
 import { ORDERSTATUS } from '@/core/constants'
 import { isRecord } from '@/core/reply'
+import { latestOnly } from '@/core/latest'
 import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
 
 export type { OrderDetail } from '@/api/userOrderDetail'
@@ -46,6 +47,9 @@ export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
   }
 }
 
+/** Only the reply to the latest load is applied: a late reply for an order left never replaces it. */
+const latest = latestOnly()
+
 export const userOrderDetail: Module<UserOrderDetailState, any> = {
   namespaced: true,
   state: initialState,
@@ -75,15 +79,17 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
     },
     /** Back to the initial state when a session begins or ends. */
     resetState(state) {
+      latest.drop()
       Object.assign(state, initialState())
     },
   },
   actions: {
     /** Loads one order; the screens read it through the getters. Resolves with the request's end. */
     getOrderDetail({ commit }, { orderId, type }: GetOrderDetailPayload): Promise<RequestEnd> {
+      const current = latest.take()
       return userOrderDetailApi.getOrderDetail(orderId, (data: OrderDetailReply) => {
         // A reply without an order is treated like one that did not come.
-        if (!isRecord(data) || !isRecord(data.orderInfoDto)) return
+        if (!current() || !isRecord(data) || !isRecord(data.orderInfoDto)) return
         const order = data.orderInfoDto
         if (type === 'payment') {
           // names the order the balance and the amount due belong to

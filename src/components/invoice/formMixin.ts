@@ -46,9 +46,9 @@ export function invoiceAddMixin(options: { special: boolean }) {
       save() {
         const fault = this.fault()
         if (fault) return this.$dialog.message({ title: fault })
-        this.saveOnce<InvoiceSaved | null>('invoice/addInvoice', { ...this.record }).then((saved) => {
+        this.saveOnce<Partial<InvoiceSaved> | null>('invoice/addInvoice', { ...this.record }).then((saved) => {
           if (!saved) return
-          this.chooseSaved(INVOICE_ID_KEY, saved.id, this.isUserInvoice)
+          this.chooseSaved(INVOICE_ID_KEY, saved.id, this.isUserInvoice, INVOICE_LIST_ROUTE)
           if (options.special) this.$store.commit('invoice/setAddSpecialStep', 1)
         })
       },
@@ -76,9 +76,7 @@ export function invoiceEditMixin(options: { special: boolean }) {
         const taken: Partial<BuyerInvoice> = { ...record }
         for (const key of INVOICE_REGION) taken[key] = numberOf(record[key], 0)
         if (!options.special && (taken.taxpayeRno === undefined || taken.taxpayeRno === null)) taken.taxpayeRno = ''
-        this.record = taken
-        this.loaded = true
-        this.showRegion()
+        this.takeRecord(taken)
       })
     },
     methods: {
