@@ -7,13 +7,14 @@ import {
   configurePages,
   navigateTo,
   navigateBack,
-  requestBack,
   resetStack,
   stackState,
   switchTab,
-  startNavigation,
   getCurrentPages,
 } from './pageStack'
+import { requestBack, resetLayers } from './layers'
+import { startNavigation } from './history'
+import { resetGestures } from './gestures'
 import type { PageConfig, TabBarConfig } from './types'
 import { showActionSheet, showModal } from './feedback'
 
@@ -116,6 +117,8 @@ describe('page stack', () => {
     instances = 0
     blockBack = false
     resetStack()
+    resetLayers()
+    resetGestures()
     configurePages(pages, tabBar)
     history.replaceState(null, '', '#')
     document.body.innerHTML = ''
@@ -250,6 +253,8 @@ describe('a push whose screen is still loading', () => {
   beforeEach(() => {
     calls = []
     resetStack()
+    resetLayers()
+    resetGestures()
     configurePages([...pages, slow], tabBar)
     history.replaceState(null, '', '#')
     document.body.innerHTML = ''
