@@ -1,28 +1,81 @@
-// The input gate. While a page slides in or out, or a pushed page's code is on its way,
-// nothing anywhere takes a tap: pages, their fixed bars, the tab bar, layers. The gate sits at
-// the document, ahead of every control, so no control can opt out of it; a tap that starts
-// while the gate is shut is dropped as a whole (its click too, however late it comes), never
-// queued. The one way through is the back arrow of a page at rest whose code is still coming:
-// it gives the push up.
+// The input gate: one intent, one action. While a page slides in or out, or a pushed page's
+// code is on its way, nothing anywhere takes a tap: pages, their fixed bars, the tab bar,
+// layers. Quick taps at one point are one intent: when the first of them was dropped, or what
+// it hit has gone or been covered since (a row deleted, a screen pushed over it), the rest are
+// dropped too, so they never act on whatever came under the finger. The gate sits at the
+// document, ahead of every control, so no control can opt out of it; a tap is dropped as a
+// whole (its click too, however late it comes), never queued. The one way through is the back
+// arrow of a page at rest whose code is still coming: it gives the push up.
 import { stackState } from './pageStack'
+
+/** Taps closer than this in time (ms) and space (px) are one burst at one point. */
+const BURST_MS = 350
+const BURST_PX = 16
 
 /** A page is sliding, or a pushed page's code is still coming. */
 export function inputBusy(): boolean {
-  return stackState.leaving.length > 0 || stackState.stack.some((p) => !!p.enter) || stackState.pending > 0
+  return sliding() || stackState.pending > 0
+}
+
+function sliding(): boolean {
+  return stackState.leaving.length > 0 || stackState.stack.some((p) => !!p.enter)
 }
 
 /** The tap may give up a push that waits for its code. */
-function givesUpPush(target: EventTarget | null): boolean {
-  const sliding = stackState.leaving.length > 0 || stackState.stack.some((p) => !!p.enter)
-  return !sliding && target instanceof Element && !!target.closest('.ko-page--pending .ko-native-bar__back')
+function givesUpPush(target: Element | null): boolean {
+  return !sliding() && !!target?.closest('.ko-page--pending .ko-native-bar__back')
 }
 
-const STARTS = ['touchstart', 'pointerdown', 'mousedown'] as const
-// Ends of a touch pass (a swipe held from before must still end); the click they make does not.
-const ENDS = ['click', 'dblclick', 'contextmenu'] as const
+const CONTROL = 'button, a, input, select, textarea, label, [role="button"], [tabindex]'
 
-/** the tap under way began behind the shut gate */
+/** What a tap on `el` works: its nearest control, or the element itself. */
+function controlOf(el: Element): Element {
+  return el.closest(CONTROL) ?? el
+}
+
+/** The element the first tap of a burst hit is still there, uncovered, and the new tap works it too. */
+function stillThere(first: Element, target: Element): boolean {
+  if (!first.isConnected) return false
+  const page = first.closest('.ko-page')
+  if (page && !page.classList.contains('ko-page--top')) return false
+  const a = controlOf(first)
+  const b = controlOf(target)
+  return a === b || a.contains(b) || b.contains(a)
+}
+
+interface Burst {
+  x: number
+  y: number
+  at: number
+  first: Element
+  /** a tap of the burst was dropped: the whole burst is */
+  dropped: boolean
+}
+
+let burst: Burst | null = null
+/** the tap under way is dropped */
 let droppedTap = false
+
+function elementOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target : target instanceof Node ? target.parentElement : null
+}
+
+/** Decides for a whole tap as it begins (every tap begins with a pointer down). */
+function decide(e: PointerEvent): boolean {
+  const target = elementOf(e.target)
+  const at = e.timeStamp || Date.now()
+  const near = !!burst && at - burst.at < BURST_MS && Math.abs(e.clientX - burst.x) < BURST_PX && Math.abs(e.clientY - burst.y) < BURST_PX
+  if (!near || !burst || !target) {
+    burst = target ? { x: e.clientX, y: e.clientY, at, first: target, dropped: false } : null
+  } else {
+    burst.at = at
+  }
+  if (givesUpPush(target)) return false
+  let drop = inputBusy()
+  if (near && burst && target && (burst.dropped || !stillThere(burst.first, target))) drop = true
+  if (drop && burst) burst.dropped = true
+  return drop
+}
 
 function stop(e: Event) {
   e.stopPropagation()
@@ -31,24 +84,35 @@ function stop(e: Event) {
 }
 
 function onStart(e: Event) {
-  // Every tap begins with a pointer down (touch, mouse or pen): the gate decides there for the
-  // whole tap; the touch and mouse events that follow belong to it.
-  if (e.type === 'pointerdown') droppedTap = inputBusy() && !givesUpPush(e.target)
-  if (droppedTap || (inputBusy() && !givesUpPush(e.target))) stop(e)
+  // The touch and mouse events that follow a pointer down belong to its tap.
+  if (e.type === 'pointerdown') droppedTap = decide(e as PointerEvent)
+  if (droppedTap || (inputBusy() && !givesUpPush(elementOf(e.target)))) stop(e)
 }
 
 function onEnd(e: Event) {
-  const drop = droppedTap || (inputBusy() && !givesUpPush(e.target))
+  // A click from the keyboard (no pointer, detail 0) belongs to no tap.
+  const ofTap = !(e instanceof MouseEvent && e.type === 'click' && e.detail === 0)
+  const drop = (ofTap && droppedTap) || (inputBusy() && !givesUpPush(elementOf(e.target)))
   if (e.type === 'click') droppedTap = false
   if (drop) stop(e)
 }
 
+const STARTS = ['pointerdown', 'touchstart', 'mousedown'] as const
+// The ends of a touch pass (a swipe held from before must still end); the click they make does not.
+const ENDS = ['click', 'dblclick', 'contextmenu'] as const
+
 let installed = false
 
-/** Shuts every tap out while the stack moves; installed once, at the document. */
+/** Shuts taps out while the stack moves; installed once, at the document. */
 export function installInputGate(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
   for (const type of STARTS) window.addEventListener(type, onStart, { capture: true, passive: false })
   for (const type of ENDS) window.addEventListener(type, onEnd, { capture: true, passive: false })
+}
+
+/** For tests: no tap under way, no burst. */
+export function resetInputGate(): void {
+  burst = null
+  droppedTap = false
 }
