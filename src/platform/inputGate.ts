@@ -14,16 +14,17 @@ const BURST_PX = 16
 
 /** A page is sliding, or a pushed page's code is still coming. */
 export function inputBusy(): boolean {
-  return sliding() || stackState.pending > 0
+  return pageSliding() || stackState.pending > 0
 }
 
-function sliding(): boolean {
+/** A page is sliding in or out. */
+export function pageSliding(): boolean {
   return stackState.leaving.length > 0 || stackState.stack.some((p) => !!p.enter)
 }
 
 /** The tap may give up a push that waits for its code. */
 function givesUpPush(target: Element | null): boolean {
-  return !sliding() && !!target?.closest('.ko-page--pending .ko-native-bar__back')
+  return !pageSliding() && !!target?.closest('.ko-page--pending .ko-native-bar__back')
 }
 
 const CONTROL = 'button, a, input, select, textarea, label, [role="button"], [tabindex]'
