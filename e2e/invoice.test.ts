@@ -139,7 +139,8 @@ test('order road: the chooser and its edit form return to where they came from; 
   await page.addInitScript(() => localStorage.setItem('invoiceId', '902'))
   await open(page, '/pages/settlement/index')
   const invoice = top(page).locator('.ko-settle-invoice')
-  await invoice.locator('.van-switch').click()
+  // the stored title turns the invoice on
+  await expect(invoice.locator('.van-switch')).toHaveClass(/van-switch--on/)
   await invoice.locator('.ko-settle-invoice__title').click()
   await expect(title(page)).toHaveText('发票管理')
   const rows = top(page).locator('.ko-invoice-list__row')
