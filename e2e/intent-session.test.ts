@@ -50,7 +50,11 @@ test('after a 401 and a login as another dealer, the first firm never shows, eve
   await expect(top(page)).toHaveAttribute('data-route', 'pages/login/index')
   await top(page).getByPlaceholder('请输入手机号 / 用户名').fill('ruida2026')
   await top(page).getByPlaceholder('请输入密码').fill('654321')
-  await nextReply(request, { kind: 'delay', match: RECORD, ms: 2000 })
+  // every record of the new dealer comes slowly
+  await page.route('**' + RECORD + '**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
   await top(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.locator('.ko-tabbar__item').nth(3).click()

@@ -2,7 +2,7 @@
 // thing; none of them acts on what the next screen puts under the finger, whatever control it
 // is (fixed bars and the tab bar included).
 import { test, expect, type Page } from '@playwright/test'
-import { centreOf, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, topRoute } from './helpers'
+import { centreOf, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, topRoute, touchDrag } from './helpers'
 import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
 import { checkout, tickOf } from './cart-helpers'
 
@@ -129,4 +129,23 @@ test('quick taps on a stepper still count each: the same control stays under the
   const { x, y } = await centreOf(plus)
   await tapsAt(page, x, y, 2, 150)
   await expect.poll(async () => (await requestLog(request)).filter((e) => e.path.endsWith('/buyerShoppingCart/update')).length).toBe(2)
+})
+
+test('two quick taps on "取消收藏" of an open favourite remove it alone; the row that moves up is not opened', async ({ page, request }) => {
+  await openRoute(page, '/pages/user/collect/index')
+  const rowsOf = top(page).locator('.ko-collect-row')
+  await expect(rowsOf.nth(1)).toBeVisible()
+  const count = await rowsOf.count()
+  await stackAtRest(page)
+  const box = (await rowsOf.first().boundingBox())!
+  await touchDrag(page, box.x + box.width - 40, box.y + box.height / 2, -200, 0, 12)
+  const cancel = rowsOf.first().locator('[data-btn=cancel]')
+  await expect(cancel).toBeInViewport()
+  const { x, y } = await centreOf(cancel)
+  await tapsAt(page, x, y, 2, 150)
+  await expect(rowsOf).toHaveCount(count - 1)
+  await page.waitForTimeout(400)
+  await stackAtRest(page)
+  expect(await topRoute(page)).toBe('pages/user/collect/index')
+  expect((await requestLog(request)).filter((e) => e.path.includes('/dealerCollection/deleteByIds/'))).toHaveLength(1)
 })
