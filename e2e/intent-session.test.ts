@@ -59,7 +59,12 @@ test('after a 401 and a login as another dealer, the first firm never shows, eve
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.locator('.ko-tabbar__item').nth(3).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/user/my/index')
-  await expect(page.getByText(KAVO)).toHaveCount(0)
-  await expect(firm(page)).toHaveText(RUIDA, { timeout: 6000 })
-  await expect(page.getByText(KAVO)).toHaveCount(0)
+  // look again and again until the new firm is there: the first one is never seen meanwhile
+  const seen: string[] = []
+  for (let i = 0; i < 60 && !seen.includes(RUIDA); i++) {
+    seen.push(...(await firm(page).allTextContents()))
+    await page.waitForTimeout(100)
+  }
+  expect(seen).toContain(RUIDA)
+  expect(seen).not.toContain(KAVO)
 })

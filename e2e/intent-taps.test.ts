@@ -147,5 +147,8 @@ test('two quick taps on "取消收藏" of an open favourite remove it alone; the
   await page.waitForTimeout(400)
   await stackAtRest(page)
   expect(await topRoute(page)).toBe('pages/user/collect/index')
-  expect((await requestLog(request)).filter((e) => e.path.includes('/dealerCollection/deleteByIds/'))).toHaveLength(1)
+  const log = await requestLog(request)
+  expect(log.filter((e) => e.path.includes('/dealerCollection/deleteByIds/'))).toHaveLength(1)
+  // nor was the row that came under the finger put into the cart
+  expect(log.filter((e) => e.path.endsWith('/buyerShoppingCart/insert'))).toHaveLength(0)
 })
