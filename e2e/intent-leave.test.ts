@@ -1,7 +1,7 @@
 // A screen the dealer has left moves nobody: leave while its request runs, and once the reply
 // lands the dealer is still where they went (the reply itself still reaches the store).
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { nextReply, pushedRoutes, requestLog, resetBackend, stackAtRest, topRoute } from './helpers'
+import { lastCodes, nextReply, pushedRoutes, requestLog, resetBackend, stackAtRest, topRoute } from './helpers'
 import { login, openRoute, top } from './goods-helpers'
 import { checkout, lineOf, tickOf } from './cart-helpers'
 import { pickArea } from './book-helpers'
@@ -93,6 +93,30 @@ const leaves: Leave[] = [
       await page.locator('.ko-tabbar__item').first().click()
       await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
     },
+  },
+  {
+    name: 'a registration, left by the back key',
+    start: async (page, request) => {
+      const mobile = '13912345678'
+      const field = (placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
+      await openRoute(page, '/pages/login/index')
+      await top(page).getByText('现在注册').click()
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/register/index')
+      await top(page).getByText('企业直采').click()
+      await field('手机号码').fill(mobile)
+      await expect(top(page).locator('.ko-verify-code__picture')).toHaveAttribute('src', /^data:image/)
+      await field('验证码').fill((await lastCodes(request)).picture)
+      await top(page).getByRole('button', { name: '获取验证码' }).click()
+      await expect.poll(async () => (await lastCodes(request)).mobiles[mobile]).toMatch(/^\d{6}$/)
+      await field('短信验证码').fill((await lastCodes(request)).mobiles[mobile])
+      await field('创建密码').fill('luosi88')
+      await field('确认密码').fill('luosi88')
+      await field('企业名称').fill('常州精工五金制品有限公司')
+      await nextReply(request, { kind: 'delay', match: '/user/register', ms: HOLD })
+      await top(page).getByRole('button', { name: '注册' }).click()
+    },
+    held: '/user/register',
+    leave: (page) => page.goBack().then(() => undefined),
   },
 ]
 
