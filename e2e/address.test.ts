@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { nextReply, requestLog, resetBackend } from './helpers'
-import { arrivals, FROM_LEFT, FROM_RIGHT, loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
+import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
 
 const ADDRESS = '/api/person-service/buyerConsignAddress'
 const LONG_STREET = '工业园区星湖街'.repeat(28) + '1号2'
@@ -104,39 +104,38 @@ test('a refused delete keeps the row; a dealer without addresses sees the empty 
   await expect(top(other).getByRole('button', { name: '新增收货地址' })).toBeVisible()
 })
 
-test('order road: a tap chooses and pushes a confirmation from the left; save and the back key push from the right', async ({ page, request }) => {
+test('order road: the chooser and its forms return to the confirmation they came from, which shows the choice', async ({ page, request }) => {
   await loginAs(page, request)
-  await open(page, '/pages/address/index')
+  await open(page, '/pages/settlement/index')
+  const address = top(page).locator('.ko-settle-address')
+  await expect(address).toContainText('王建国')
+  await address.click()
   await expect(title(page)).toHaveText('收货地址')
   const rows = top(page).locator('.ko-address-list__row')
   await expect(rows).toHaveCount(2)
-  // With nothing stored the mark sits on the default address, as the confirmation would take it.
+  // With nothing stored the mark sits on the default address, as the confirmation takes it.
   await expect(rows.nth(0).locator('.ko-address-list__mark--on')).toHaveCount(1)
-  await arrivals(page)
-
   await rows.nth(1).locator('.ko-address-list__text').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
-  expect(await arrivals(page)).toEqual([{ route: 'pages/settlement/index', from: FROM_LEFT }])
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
+  await expect(address).toContainText('李晓红')
   expect(await stored(page, 'addressId')).toBe(802)
 
+  // The chooser's back key returns as well; nothing piles up.
+  await address.click()
+  await expect(title(page)).toHaveText('收货地址')
   await page.goBack()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/address/index')
-  await arrivals(page)
-  // The list's back key opens a fresh confirmation and stays below it.
-  await page.goBack()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
-  expect(await arrivals(page)).toEqual([{ route: 'pages/settlement/index', from: FROM_RIGHT }])
-  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/address/index', 'pages/settlement/index'])
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
 
-  // Saving a change opens a fresh list; saving a new address opens a confirmation.
-  await page.goBack()
+  // A saved change returns to the chooser, which shows it; a new address returns to the confirmation.
+  await address.click()
   await rows.nth(0).getByText('编辑').click()
   await expect(title(page)).toHaveText('编辑收货地址')
   await expect(top(page).getByPlaceholder('请填写收货人姓名')).toHaveValue('王建国')
+  await top(page).getByPlaceholder('请填写收货人姓名').fill('王建国工')
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(title(page)).toHaveText('收货地址')
-  await expect.poll(async () => (await stack(page)).slice(-3)).toEqual(['pages/address/index', 'pages/address/edit', 'pages/address/index'])
-  await arrivals(page)
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index', 'pages/address/index'])
+  await expect(rows.nth(0)).toContainText('王建国工')
   await top(page).getByRole('button', { name: '新增收货地址' }).click()
   await expect(title(page)).toHaveText('新增收货地址')
   await top(page).getByPlaceholder('请填写收货人姓名').fill('赵磊')
@@ -145,8 +144,8 @@ test('order road: a tap chooses and pushes a confirmation from the left; save an
   await pickArea(page, ['上海市', '上海市', '浦东新区'])
   await top(page).getByPlaceholder('请填写详细地址').fill('张江路88号')
   await top(page).getByRole('button', { name: '保存并使用' }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
-  expect((await arrivals(page)).at(-1)).toEqual({ route: 'pages/settlement/index', from: FROM_RIGHT })
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
+  await expect(address).toContainText('赵磊')
   expect(await stored(page, 'addressId')).toBe(803)
 })
 

@@ -59,3 +59,35 @@ export async function recordPhoneCalls(page: Page) {
 export async function phoneCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__calls ?? [])
 }
+
+/** The routes of the pushed pages, bottom first (pages still sliding out included). */
+export async function pushedRoutes(page: Page): Promise<string[]> {
+  return page.locator('.ko-page:not(.ko-page--tab)').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? ''))
+}
+
+/** The route of the top page. */
+export async function topRoute(page: Page): Promise<string> {
+  return (await page.locator('.ko-page--top').getAttribute('data-route')) ?? ''
+}
+
+/** Waits until no page slides and no pushed page waits for its code. */
+export async function stackAtRest(page: Page) {
+  await page.locator('.ko-app:not(.ko-app--busy)').waitFor()
+}
+
+/**
+ * Real touch taps at one point of the screen, `gapMs` apart, as a finger gives them: nothing is
+ * waited for between them, whatever the app does meanwhile.
+ */
+export async function tapsAt(page: Page, x: number, y: number, count: number, gapMs: number) {
+  for (let i = 0; i < count; i++) {
+    if (i) await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(x, y)
+  }
+}
+
+/** The centre of an element on the screen. */
+export async function centreOf(locator: import('@playwright/test').Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}

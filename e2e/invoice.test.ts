@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { requestLog, resetBackend } from './helpers'
-import { arrivals, FROM_LEFT, FROM_RIGHT, loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
+import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
 
 const INVOICE = '/api/person-service/buyerInvoce'
 
@@ -134,38 +134,38 @@ test('user centre: add a general and a special title, edit and delete them', asy
   await expect(rows).toHaveCount(1)
 })
 
-test('order road: a tap chooses and pushes a confirmation from the left; the back key pushes one from the right', async ({ page, request }) => {
+test('order road: the chooser and its edit form return to where they came from; nothing piles up', async ({ page, request }) => {
   await loginAs(page, request)
   await page.addInitScript(() => localStorage.setItem('invoiceId', '902'))
-  await open(page, '/pages/invoice/index')
+  await open(page, '/pages/settlement/index')
+  const invoice = top(page).locator('.ko-settle-invoice')
+  // the stored title turns the invoice on
+  await expect(invoice.locator('.van-switch')).toHaveClass(/van-switch--on/)
+  await invoice.locator('.ko-settle-invoice__title').click()
   await expect(title(page)).toHaveText('发票管理')
   const rows = top(page).locator('.ko-invoice-list__row')
   await expect(rows.nth(0).locator('.ko-invoice-list__mark--on')).toHaveCount(1)
   await top(page).getByRole('tab', { name: '普通发票' }).click()
-  await arrivals(page)
   await rows.nth(0).locator('.ko-invoice-list__title').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
-  expect(await arrivals(page)).toEqual([{ route: 'pages/settlement/index', from: FROM_LEFT }])
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
   expect(await stored(page, 'invoiceId')).toBe(901)
+  await expect(invoice.locator('.ko-settle-invoice__title')).toContainText('苏州恒固紧固件贸易有限公司')
 
+  // The chooser's back key returns as well.
+  await invoice.locator('.ko-settle-invoice__title').click()
+  await expect(title(page)).toHaveText('发票管理')
   await page.goBack()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/invoice/index')
-  await arrivals(page)
-  await page.goBack()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
-  expect(await arrivals(page)).toEqual([{ route: 'pages/settlement/index', from: FROM_RIGHT }])
-  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/invoice/index', 'pages/settlement/index'])
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
 
-  // Saving an edit on the order road pushes a fresh list and leaves the choice alone.
-  await page.goBack()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/invoice/index')
+  // Saving an edit returns to the chooser and leaves the choice alone.
+  await invoice.locator('.ko-settle-invoice__title').click()
+  await top(page).getByRole('tab', { name: '普通发票' }).click()
   await rows.nth(0).getByText('编辑').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/invoice/edit')
   await expect(top(page).getByPlaceholder('请填写发票抬头')).toHaveValue('苏州恒固紧固件贸易有限公司')
   await top(page).getByRole('button', { name: '保存', exact: true }).click()
-  await expect.poll(async () => (await stack(page)).slice(-3)).toEqual(['pages/invoice/index', 'pages/invoice/edit', 'pages/invoice/index'])
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index', 'pages/invoice/index'])
   expect(await stored(page, 'invoiceId')).toBe(901)
-  // The new list opens on the tab shown last.
   await expect(top(page).locator('.ko-invoice-list__tab--on')).toHaveText('普通发票')
 })
 

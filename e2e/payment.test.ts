@@ -61,7 +61,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-test('a transfer shows the payee, sends the order without the balance and opens the order list; the paid order cannot be paid again', async ({ page, request }) => {
+test('a transfer shows the payee, sends the order without the balance and puts the order list in the payment screen\'s place', async ({ page, request }) => {
   const [order] = await login(page, request)
   await openPayment(page, order.id)
   await expect(top(page).locator('[data-amount]')).toHaveText('￥' + order.shouldAmount)
@@ -80,11 +80,10 @@ test('a transfer shows the payee, sends the order without the balance and opens 
   expect(sent.map((e) => e.body)).toEqual([{ orderId: order.id, paymentPluginId: 'offlinePayPlugin', userBalancePay: '0' }])
   expect(await orderStatus(request, order.id)).toBe('9')
 
-  // Back on the payment screen beneath: the order waits for the shop now, nothing pays it again.
+  // The list took the payment screen's place: back leaves the money road, nothing pays it again.
   await page.goBack()
-  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('支付')
-  await bar(page).click()
-  await expect(page.locator('.van-toast', { hasText: '该订单已支付' })).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.ko-page[data-route="pages/payment/index"]')).toHaveCount(0)
   expect(await paths(request, '/payment/')).toHaveLength(1)
 })
 

@@ -1,11 +1,11 @@
 // Start-up: the service layer, the helpers on every screen and component, one store, the shell.
 import { createStore } from 'vuex'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
-import { guardStartRoute } from '@/platform'
+import { guardStartRoute, hostedPage, type AskingPage } from '@/platform'
 import { appPages, tabBar } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
-import { guardedUrl, jump } from './core/jump'
+import { guardedUrl, jump, jumpFor, type Jump } from './core/jump'
 import App from './App'
 import './styles/global.css'
 
@@ -13,6 +13,17 @@ const store = createStore(storeOptions)
 const app = createPlatformApp(App, appPages(store), tabBar)
 app.config.globalProperties.$dialog = dialog
 app.config.globalProperties.$jump = jump
+// Inside a page, $jump carries that page: once the dealer has left it, it moves nobody.
+const pageJumps = new WeakMap<AskingPage, Jump>()
+app.mixin({
+  beforeCreate(this: { $jump: Jump }) {
+    const page = hostedPage()
+    if (!page) return
+    let own = pageJumps.get(page)
+    if (!own) pageJumps.set(page, (own = jumpFor(page)))
+    this.$jump = own
+  },
+})
 app.use(store)
 // An address typed or reloaded passes the login guard as a push does.
 guardStartRoute(guardedUrl)

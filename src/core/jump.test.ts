@@ -3,6 +3,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => true),
   navigateBack: vi.fn(() => true),
+  navigateBackTo: vi.fn(() => true),
+  redirectTo: vi.fn(async () => true),
   switchTab: vi.fn(async () => true),
   showModal: vi.fn(),
   showToast: vi.fn(),
@@ -10,7 +12,8 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
 
-import { jump, loginGuardList } from './jump'
+import { jump, jumpFor, loginGuardList } from './jump'
+import type { AskingPage } from '@/platform'
 import { dialog } from './dialog'
 
 describe('$jump', () => {
@@ -47,6 +50,21 @@ describe('$jump', () => {
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1, animationType: 'slide-out-right', animationDuration: 300 })
     jump.switch({ url: '/pages/index/index' })
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it('a screen\'s $jump carries its page on every move, so that the stack can drop the moves of a page left', () => {
+    const from = { id: 7 } as unknown as AskingPage
+    const own = jumpFor(from)
+    own.to({ url: '/pages/user/setting/index' })
+    own.back()
+    own.backTo({ url: '/pages/settlement/index' })
+    own.redirect({ url: '/pages/user/order/index?status=0', delta: 2 })
+    own.switch({ url: '/pages/user/my/index' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/index', animationType: 'slide-in-right', animationDuration: 300, from })
+    expect(platform.navigateBack).toHaveBeenCalledWith(expect.objectContaining({ delta: 1, from }))
+    expect(platform.navigateBackTo).toHaveBeenCalledWith({ url: '/pages/settlement/index', from })
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/order/index?status=0', delta: 2, from })
+    expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/user/my/index', from })
   })
 })
 

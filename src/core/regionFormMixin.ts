@@ -115,10 +115,13 @@ export function regionFormMixin(fields: RegionFields) {
           return answer
         })
       },
-      /** After a save: the user centre's screens go back to the list, the order road opens `next`. */
+      /**
+       * After a save: the user centre's screens go back to the list; the order road goes back
+       * to `next` (the chooser or the confirmation it came from), which reads the record anew.
+       */
       leave(inUserCentre: boolean, next: string) {
         if (inUserCentre) this.$jump.back()
-        else this.$jump.to({ url: next })
+        else this.$jump.backTo({ url: next })
       },
       /**
        * A new record saved: it becomes the choice for the next order, under `key`, in both hosts.

@@ -10,7 +10,8 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
 
-import { request, requestData, requestReply, succeeded, type RequestEnd, type RequestOptions } from './request'
+import { request, requestData, requestReply, startSession, succeeded, type RequestEnd, type RequestOptions } from './request'
+import { serviceRoots } from './serviceRoots'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -187,5 +188,55 @@ describe('requestData', () => {
     process.off('unhandledRejection', unhandled)
     expect(cb.mock.calls).toEqual([[{ n: 1 }]])
     expect(unhandled).not.toHaveBeenCalled()
+  })
+})
+
+describe('a session ends its replies', () => {
+  /** A reply held until released, as a slow network gives it. */
+  function held() {
+    let release: (reply: { statusCode: number; data: unknown }) => void = () => {}
+    platform.httpRequest.mockReturnValueOnce(new Promise((r) => { release = r }))
+    return (statusCode: number, data: unknown) => release({ statusCode, data })
+  }
+
+  it.each([
+    ['the dealer record', serviceRoots.person + '/dealer/get/27', 'dropped'],
+    ['the cart', serviceRoots.person + '/buyerShoppingCart/query', 'dropped'],
+    ['the favourites', serviceRoots.person + '/dealerCollection/query', 'dropped'],
+    ['the balance', serviceRoots.person + '/dealerBalanceRecord/query', 'dropped'],
+    ['the orders', serviceRoots.order + '/orderInfo/query', 'dropped'],
+    ['the logistics', serviceRoots.index + '/expressInfo/detail', 'dropped'],
+    ['an activity', serviceRoots.person + '/saleActivity/getById', 'kept'],
+    ['the goods', serviceRoots.userGoods + '/goods/goods_search', 'kept'],
+  ])('a reply to %s from before a new session is %s', async (_name, url, fate) => {
+    const dropped = fate === 'dropped'
+    const answer = held()
+    const callback = vi.fn()
+    const ending = requestData({ url }, callback)
+    startSession()
+    answer(200, ok)
+    const end = await ending
+    expect(callback).toHaveBeenCalledTimes(dropped ? 0 : 1)
+    expect(end.outcome).toBe(dropped ? 'stale' : 'success')
+  })
+
+  it('a 401 from an earlier session keeps the new dealer and opens no login; one from this session starts a new session', async () => {
+    const late = held()
+    const ending = requestData({ url: serviceRoots.userGoods + '/goods/goods_search' })
+    startSession()
+    late(401, { code: 401 })
+    await ending
+    expect(localStorage.getItem('ko_dealerId')).toBe('27')
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+
+    // a 401 now: the cart asked for before it lands in no session of its own
+    const cart = held()
+    const callback = vi.fn()
+    const cartEnding = requestData({ url: serviceRoots.person + '/buyerShoppingCart/query' }, callback)
+    replyWith(401, { code: 401 })
+    await requestData({ url: serviceRoots.person + '/dealer/get/27' })
+    cart(200, ok)
+    expect((await cartEnding).outcome).toBe('stale')
+    expect(callback).not.toHaveBeenCalled()
   })
 })

@@ -4,6 +4,8 @@
 // Whatever happens, every request reports its end (to `complete`, and as what `requestData` and
 // `requestReply` resolve with), so that a control waiting on it (submit guard, spinner,
 // count-down) is never left locked.
+// Each request carries the session it was sent in (log-in, log-out and a 401 start a new one):
+// a reply from an earlier session hands no dealer data on, and its 401 ends nothing.
 import {
   getCurrentPages,
   getStorageSync,
@@ -20,11 +22,12 @@ import { dialog } from './dialog'
 import { LOGIN_ROUTE } from './jump'
 import { isRecord } from './reply'
 import { DEALER_ID_KEY, TOKEN_KEY } from './session'
+import { isDealerData } from './serviceRoots'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-/** What ended a request. */
-export type RequestOutcome = 'success' | 'refused' | 'other' | 'failure' | 'timeout'
+/** What ended a request; 'stale': a reply to a dealer of an earlier session, dropped. */
+export type RequestOutcome = 'success' | 'refused' | 'other' | 'failure' | 'timeout' | 'stale'
 
 /** The completion report of one request. */
 export interface RequestEnd {
@@ -61,6 +64,14 @@ export interface ReplyEnvelope<T = any> {
 
 const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '')
 
+/** the dealer session requests are sent in now */
+let session = 0
+
+/** Starts a new dealer session (log-in, log-out, a 401): replies to earlier requests change no dealer data. */
+export function startSession(): void {
+  session++
+}
+
 /** a login push still loading its screen: a second 401 must not push another */
 let loginPushing = false
 
@@ -96,6 +107,7 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
   }
 
   if (isLoading) showLoading({ title: '加载中....' })
+  const sentIn = session
   const token = getStorageSync(TOKEN_KEY)
   return httpRequest({
     url,
@@ -106,10 +118,16 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
   }).then(
     (reply: HttpReply) => {
       const body = reply.data
+      const earlier = sentIn !== session
+      if (earlier && isDealerData(url)) {
+        if (isLoading) hideLoading()
+        return finish({ url, method, outcome: 'stale', status: reply.statusCode, body })
+      }
       let outcome: RequestOutcome = 'other'
       try {
-        if (reply.statusCode === 401 && !notToLogin) {
+        if (reply.statusCode === 401 && !notToLogin && !earlier) {
           removeStorageSync(DEALER_ID_KEY)
+          startSession()
           openLogin()
         }
         if (isEnvelope(body) && body.code === 200) outcome = 'success'

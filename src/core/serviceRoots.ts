@@ -13,3 +13,22 @@ export const serviceRoots = {
 }
 
 export type ServiceRoots = typeof serviceRoots
+
+/**
+ * The paths that carry one dealer's data (record, favourites, balance, cart, addresses, invoice
+ * titles, orders and payments, logistics): a reply to them from an earlier session is dropped.
+ */
+const DEALER_DATA_PATHS = [
+  serviceRoots.person + '/dealer/',
+  serviceRoots.person + '/dealerCollection/',
+  serviceRoots.person + '/dealerBalanceRecord/',
+  serviceRoots.person + '/buyerShoppingCart/',
+  serviceRoots.person + '/buyerConsignAddress/',
+  serviceRoots.person + '/buyerInvoce/',
+  serviceRoots.order + '/',
+  serviceRoots.index + '/expressInfo/',
+]
+
+export function isDealerData(url: string): boolean {
+  return DEALER_DATA_PATHS.some((path) => url.startsWith(path))
+}

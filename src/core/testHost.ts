@@ -25,7 +25,7 @@ export function mountScreen(
   options: { props?: Record<string, unknown>; query?: Record<string, string>; stubs?: Record<string, boolean> } = {},
 ) {
   const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+  const $jump = { to: vi.fn(), back: vi.fn(), backTo: vi.fn(), redirect: vi.fn(), switch: vi.fn() }
   const wrapper = mount(component, { props: options.props, global: { plugins: [store], mocks: { $dialog, $jump }, stubs: options.stubs } })
   if (options.query) (wrapper.vm.$options as { onLoad?: Function }).onLoad?.call(wrapper.vm, options.query)
   return { wrapper, store, $dialog, $jump }

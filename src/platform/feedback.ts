@@ -1,7 +1,8 @@
 // Modal dialog, toast and action sheet are Vant's; the loading overlay is our own, so that
 // hiding it never takes away a toast shown just before. All of them render text, never HTML.
 import { createApp, h, ref } from 'vue'
-import { registerOverlay } from './overlays'
+import { openLayer } from './layers'
+import { topPage } from './pageStack'
 
 let kit: Promise<typeof import('./vantFeedback')> | null = null
 /** Vant's toast and dialog, fetched once, on the first toast or dialog. */
@@ -48,7 +49,7 @@ export function showModal(options: ModalOptions): void {
   void vantFeedback().then(({ showConfirmDialog, closeDialog }) => {
     // Vant shows one dialog at a time: a new one takes the place of the open one.
     forgetModal?.()
-    const forget = (forgetModal = registerOverlay(() => closeDialog()))
+    const forget = (forgetModal = openLayer(() => closeDialog()))
     showConfirmDialog({
       title: options.title,
       message: String(options.content ?? ''),
@@ -83,7 +84,7 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<void
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
-  const forget = registerOverlay(() => { show.value = false })
+  const forget = openLayer(() => { show.value = false })
   const app = createApp({
     render: () =>
       h(ActionSheet, {
@@ -105,7 +106,11 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<void
 
 let loadingEl: HTMLElement | null = null
 
-/** The one loading overlay of the app: not counted, the first hide removes it. */
+/**
+ * The one loading overlay of the app: not counted, the first hide removes it. It lies over the
+ * window of the screen on top when it shows, below its title bar: the back arrow and the edge
+ * swipe stay usable, and it goes with that screen, never over the next one.
+ */
 export function showLoading(options: { title?: string } = {}): void {
   if (!loadingEl) {
     loadingEl = document.createElement('div')
@@ -119,8 +124,9 @@ export function showLoading(options: { title?: string } = {}): void {
     text.className = 'ko-loading__text'
     box.append(spin, text)
     loadingEl.appendChild(box)
-    document.body.appendChild(loadingEl)
   }
+  const host = topPage()?.scroller?.parentElement ?? document.body
+  if (loadingEl.parentElement !== host) host.appendChild(loadingEl)
   ;(loadingEl.querySelector('.ko-loading__text') as HTMLElement).textContent = String(options.title ?? '')
   loadingEl.style.display = 'flex'
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { chooseImage, previewImage } from './image'
-import { requestBack } from './pageStack'
+import { requestBack } from './layers'
 
 function pick(files: File[] | null) {
   const input = document.querySelector('input[type=file]') as HTMLInputElement

@@ -1,6 +1,6 @@
 // Choosing pictures and showing them full-screen. A browser offers a file input: the chosen
 // files stay on the phone and are shown through local object addresses; nothing is uploaded.
-import { addBackGuard } from './pageStack'
+import { openLayer } from './layers'
 
 export interface ChosenImage {
   path: string
@@ -115,10 +115,7 @@ export function previewImage(options: PreviewImageOptions): void {
     layer.remove()
   }
   layer.addEventListener('click', close)
-  const removeGuard = addBackGuard(() => {
-    close()
-    return true
-  })
+  const removeGuard = openLayer(close)
   show()
   document.body.appendChild(layer)
 }

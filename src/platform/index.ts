@@ -11,17 +11,22 @@ export * from './payment'
 export {
   navigateTo,
   navigateBack,
+  navigateBackTo,
+  redirectTo,
   switchTab,
-  requestBack,
   setNavigationBarTitle,
   setTabBarBadge,
   removeTabBarBadge,
   getCurrentPages,
   pageScrollTo,
-  guardStartRoute,
   type PushOptions,
   type BackOptions,
+  type RedirectOptions,
   type AnimationType,
+  type PageRecord as AskingPage,
 } from './pageStack'
+export { requestBack, openLayer } from './layers'
+export { guardStartRoute } from './history'
+export { hostedPage, layerMixin } from './hooks'
 export { nextTick } from 'vue'
 export type { PageConfig, TabBarConfig, TabBarItem, TitleBarButton, WindowConfig } from './types'

@@ -7,13 +7,17 @@ import {
   configurePages,
   navigateTo,
   navigateBack,
-  requestBack,
+  navigateBackTo,
+  redirectTo,
+  type PageRecord,
   resetStack,
   stackState,
   switchTab,
-  startNavigation,
   getCurrentPages,
 } from './pageStack'
+import { openLayer, requestBack, resetLayers } from './layers'
+import { startNavigation } from './history'
+import { resetGestures } from './gestures'
 import type { PageConfig, TabBarConfig } from './types'
 import { showActionSheet, showModal } from './feedback'
 
@@ -116,6 +120,8 @@ describe('page stack', () => {
     instances = 0
     blockBack = false
     resetStack()
+    resetLayers()
+    resetGestures()
     configurePages(pages, tabBar)
     history.replaceState(null, '', '#')
     document.body.innerHTML = ''
@@ -239,6 +245,95 @@ describe('page stack', () => {
   })
 })
 
+describe('only the top page moves the dealer', () => {
+  beforeEach(() => {
+    calls = []
+    resetStack()
+    resetLayers()
+    resetGestures()
+    configurePages(pages, tabBar)
+    history.replaceState(null, '', '#')
+    document.body.innerHTML = ''
+  })
+  afterEach(() => {
+    mounted.forEach((w) => w.unmount())
+    mounted = []
+  })
+
+  const routes = () => [stackState.tabs[stackState.currentTab]?.route, ...stackState.stack.map((p) => p.route)]
+  const asks: [string, (from: PageRecord) => unknown][] = [
+    ['a push', (from) => navigateTo({ url: '/pages/empty/index', from })],
+    ['a back', (from) => navigateBack({ from })],
+    ['a replace', (from) => redirectTo({ url: '/pages/empty/index', from })],
+    ['a back to a route', (from) => navigateBackTo({ url: '/pages/goods/index', from })],
+    ['a tab switch', (from) => switchTab({ url: '/pages/cat/index', from })],
+  ]
+
+  /** goods under form under bare: the asker is covered (goods), has gone (a popped page), or is on top. */
+  async function stackWith(asker: 'covered' | 'gone' | 'top'): Promise<PageRecord> {
+    await mountShell()
+    await navigateTo({ url: '/pages/goods/index' })
+    await navigateTo({ url: '/pages/form/index' })
+    await navigateTo({ url: '/pages/bare/index' })
+    await settle()
+    if (asker === 'covered') return stackState.stack[0]
+    if (asker === 'top') return stackState.stack[2]
+    const gone = stackState.stack[2]
+    navigateBack()
+    await settle()
+    return gone
+  }
+
+  it.each(asks.flatMap(([name, ask]) => (['covered', 'gone'] as const).map((asker) => [name, asker, ask] as const)))(
+    '%s asked by a page that is %s changes nothing',
+    async (_n, asker, ask) => {
+      const from = await stackWith(asker)
+      const before = routes()
+      await ask(from)
+      await settle()
+      expect(routes()).toEqual(before)
+    },
+  )
+
+  it.each(asks)('%s asked by the top page is made', async (_n, ask) => {
+    const from = await stackWith('top')
+    const before = routes()
+    await ask(from)
+    await settle()
+    expect(routes()).not.toEqual(before)
+  })
+
+  it.each([
+    ['replaces the top page', () => redirectTo({ url: '/pages/empty/index' }), ['pages/goods/index', 'pages/form/index', 'pages/empty/index'], ['pages/goods/index', 'pages/form/index']],
+    ['replaces the top two', () => redirectTo({ url: '/pages/empty/index', delta: 2 }), ['pages/goods/index', 'pages/empty/index'], ['pages/goods/index']],
+    ['goes back to the nearest page of a route', () => navigateBackTo({ url: '/pages/goods/index' }), ['pages/goods/index'], []],
+    ['without one, puts the route in the top page\'s place', () => navigateBackTo({ url: '/pages/empty/index' }), ['pages/goods/index', 'pages/form/index', 'pages/empty/index'], ['pages/goods/index', 'pages/form/index']],
+  ])('a replace or back to a route %s; back from there goes below', async (_n, act, after, afterBack) => {
+    await stackWith('top')
+    await act()
+    await settle()
+    expect(stackState.stack.map((p) => p.route)).toEqual(after)
+    expect(stackState.stack.filter((p) => p.unloaded)).toHaveLength(0)
+    requestBack()
+    await settle()
+    expect(stackState.stack.map((p) => p.route)).toEqual(afterBack)
+  })
+
+  it('a back closes the layer opened last, then the one before, and only then the page', async () => {
+    await stackWith('top')
+    const closed: string[] = []
+    openLayer(() => closed.push('sheet'))
+    openLayer(() => closed.push('picker'))
+    requestBack()
+    requestBack()
+    expect(closed).toEqual(['picker', 'sheet'])
+    expect(stackState.stack).toHaveLength(3)
+    requestBack()
+    await settle()
+    expect(stackState.stack).toHaveLength(2)
+  })
+})
+
 describe('a push whose screen is still loading', () => {
   let release: () => void = () => {}
   const slow: PageConfig = {
@@ -250,6 +345,8 @@ describe('a push whose screen is still loading', () => {
   beforeEach(() => {
     calls = []
     resetStack()
+    resetLayers()
+    resetGestures()
     configurePages([...pages, slow], tabBar)
     history.replaceState(null, '', '#')
     document.body.innerHTML = ''

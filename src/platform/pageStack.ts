@@ -1,13 +1,14 @@
-// The navigation stack: the four tab pages (each created once, kept for the app's life) and
-// the pages pushed above the current tab. Every push mounts a new page instance; covered
-// pages stay mounted with their data, scroll and timers. Back unmounts the top page; a tab
-// switch unmounts every pushed page.
+// The stack of pages, and nothing else: the four tab pages (each created once, kept for the
+// app's life) and the pages pushed above the current tab. Every push mounts a new page
+// instance; covered pages stay mounted with their data, scroll and timers. Back unmounts the
+// top page; a tab switch unmounts every pushed page. A push, pop, replace or tab switch asked
+// for by a page that is no longer on top (or has unloaded) is dropped: only the top page moves
+// the dealer. Gestures, the input gate, layers and back, and the address bar live beside it.
 import { markRaw, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
-import { parseQuery, splitUrl, routeToHash, hashToRoute } from './query'
+import { parseQuery, splitUrl } from './query'
 import type { PageConfig, TabBarConfig } from './types'
 import type { PageHookName } from './hooks'
 import EmptyPage from './EmptyPage.vue'
-import { dismissOverlay } from './overlays'
 
 export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none'
 
@@ -77,6 +78,13 @@ export function configurePages(list: PageConfig[], tabBar: TabBarConfig) {
   stackState.tabBar = tabBar
 }
 
+/** The home tab: the first registered screen when it is a tab, else the first tab. */
+export function homeRoute(): string {
+  const first = pages[0]?.path ?? ''
+  const list = stackState.tabBar?.list ?? []
+  return list.some((t) => t.pagePath === first) ? first : list[0]?.pagePath ?? first
+}
+
 export function findPage(route: string): PageConfig | undefined {
   return pages.find((p) => p.path === route)
 }
@@ -140,17 +148,24 @@ function makeRecord(config: PageConfig, component: Component | null, fullPath: s
   }
 }
 
-function syncAddressBar() {
-  const top = topPage()
-  if (!top || typeof history === 'undefined') return
-  try {
-    history.replaceState(history.state, '', routeToHash(top.fullPath))
-  } catch {
-    /* the address bar is only a mirror */
-  }
+/** Hears every change of the top page (the address bar mirrors it). */
+const topListeners: (() => void)[] = []
+export function onTopChange(listener: () => void): void {
+  topListeners.push(listener)
+}
+function topChanged() {
+  for (const listener of topListeners) listener()
 }
 
-function tabIndexOf(route: string): number {
+/**
+ * The page that asked for a move may make it: no page (the app itself, a 401), or a page that
+ * is still loaded and on top. A page the dealer has left moves nothing any more.
+ */
+export function mayNavigate(from: PageRecord | null | undefined): boolean {
+  return !from || (!from.unloaded && from === topPage())
+}
+
+export function tabIndexOf(route: string): number {
   return stackState.tabBar?.list.findIndex((t) => t.pagePath === route) ?? -1
 }
 
@@ -158,12 +173,14 @@ export interface PushOptions {
   url: string
   animationType?: AnimationType
   animationDuration?: number
+  /** the page that asks; its ask is dropped once it is no longer on top */
+  from?: PageRecord | null
 }
 
 /** pushes whose screen is still loading, by ticket with their path; a back key or a tab switch cancels them */
 const pendingPushes = new Map<number, string>()
 let pushTicket = 0
-function dropPending(ticket?: number) {
+export function dropPending(ticket?: number) {
   if (ticket === undefined) pendingPushes.clear()
   else pendingPushes.delete(ticket)
   stackState.pending = pendingPushes.size
@@ -175,6 +192,7 @@ function dropPending(ticket?: number) {
  * its loading frame there until the code has come.
  */
 export async function navigateTo(options: PushOptions): Promise<boolean> {
+  if (!mayNavigate(options.from)) return false
   const { route, queryText } = splitUrl(options.url)
   const config = findPage(route)
   if (!config || tabIndexOf(route) >= 0) return false
@@ -189,12 +207,17 @@ export async function navigateTo(options: PushOptions): Promise<boolean> {
   record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
   callPageHook(top, 'onHide')
   stackState.stack.push(record)
-  syncAddressBar()
+  topChanged()
+  return loadInto(record, ticket)
+}
+
+/** Brings the pushed page its code; a page given up meanwhile stays given up. */
+async function loadInto(record: PageRecord, ticket: number): Promise<boolean> {
   let component: Component | null = null
   try {
-    component = await resolveComponent(config)
+    component = await resolveComponent(record.config)
   } catch (e) {
-    console.error('cannot load', route, e)
+    console.error('cannot load', record.route, e)
   }
   const stillWanted = pendingPushes.has(ticket)
   dropPending(ticket)
@@ -212,12 +235,22 @@ export interface BackOptions {
   delta?: number
   animationType?: AnimationType
   animationDuration?: number
+  /** the page that asks; its ask is dropped once it is no longer on top */
+  from?: PageRecord | null
 }
 
 /** Goes back `delta` pushed pages (one by default); on a tab page there is nothing to go back to. */
 export function navigateBack(options: BackOptions = {}): boolean {
-  if (!stackState.stack.length) return false
+  if (!stackState.stack.length || !mayNavigate(options.from)) return false
   const delta = Math.max(1, Math.min(options.delta ?? 1, stackState.stack.length))
+  popPages(delta, options)
+  callPageHook(topPage(), 'onShow')
+  topChanged()
+  return true
+}
+
+/** Takes the top `delta` pages off; the first slides out as asked, the others go at once. */
+function popPages(delta: number, options: BackOptions) {
   for (let i = 0; i < delta; i++) {
     const page = stackState.stack.pop()!
     callPageHook(page, 'onHide')
@@ -226,9 +259,50 @@ export function navigateBack(options: BackOptions = {}): boolean {
     page.leave = i === 0 ? { type: options.animationType || 'slide-out-right', duration: options.animationDuration ?? 300 } : { type: 'none', duration: 0 }
     stackState.leaving.push(page)
   }
-  callPageHook(topPage(), 'onShow')
-  syncAddressBar()
+}
+
+/**
+ * Goes back to the nearest pushed page of `route` (the screen a chooser came from), which
+ * reads the choice when it shows again. Nothing piles up: without such a page, `route` is
+ * pushed in the asking page's place.
+ */
+export function navigateBackTo(options: { url: string; from?: PageRecord | null }): boolean {
+  if (!mayNavigate(options.from)) return false
+  const { route } = splitUrl(options.url)
+  for (let i = stackState.stack.length - 2; i >= 0; i--) {
+    if (stackState.stack[i].route === route) return navigateBack({ delta: stackState.stack.length - 1 - i })
+  }
+  void redirectTo({ url: options.url })
   return true
+}
+
+export interface RedirectOptions extends PushOptions {
+  /** how many pushed pages from the top the new one replaces (1 by default) */
+  delta?: number
+}
+
+/**
+ * Replaces the top pushed page (or the top `delta` of them) with a new page of `url`: back
+ * from the new page goes to what lay under the replaced ones. Resolves false when refused.
+ */
+export async function redirectTo(options: RedirectOptions): Promise<boolean> {
+  if (!mayNavigate(options.from)) return false
+  const { route, queryText } = splitUrl(options.url)
+  const config = findPage(route)
+  if (!config || tabIndexOf(route) >= 0) return false
+  const delta = Math.max(0, Math.min(options.delta ?? 1, stackState.stack.length))
+  const fullPath = '/' + route + (queryText ? '?' + queryText : '')
+  dropPending()
+  const ticket = ++pushTicket
+  pendingPushes.set(ticket, fullPath)
+  stackState.pending = pendingPushes.size
+  if (delta) popPages(delta, { animationType: 'none', animationDuration: 0 })
+  else callPageHook(topPage(), 'onHide')
+  const record = reactive(makeRecord(config, null, fullPath, queryText, false)) as PageRecord
+  record.enter = { type: options.animationType || 'none', duration: options.animationDuration ?? 0 }
+  stackState.stack.push(record)
+  topChanged()
+  return loadInto(record, ticket)
 }
 
 export function unloadPage(page: PageRecord) {
@@ -244,7 +318,8 @@ export function finishLeave(page: PageRecord) {
 }
 
 /** Switches to a tab: every pushed page is unmounted, the tab is created on its first visit. */
-export async function switchTab(options: { url: string }): Promise<boolean> {
+export async function switchTab(options: { url: string; from?: PageRecord | null }): Promise<boolean> {
+  if (!mayNavigate(options.from)) return false
   const { route } = splitUrl(options.url)
   const index = tabIndexOf(route)
   const config = findPage(route)
@@ -259,6 +334,8 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
       return false
     }
     tab = stackState.tabs[index] ?? (reactive(makeRecord(config, component, '/' + route, '', true)) as PageRecord)
+    // The asking page may have been left while the tab's code came.
+    if (!mayNavigate(options.from)) return false
   }
   dropPending()
   const wasTop = topPage()
@@ -273,41 +350,8 @@ export async function switchTab(options: { url: string }): Promise<boolean> {
   stackState.currentTab = index
   // A tab seen for the first time runs onLoad and onShow when it is created.
   if (!created) callPageHook(tab, 'onShow')
-  syncAddressBar()
+  topChanged()
   return true
-}
-
-/** Layers above the pages (a full-screen preview) that close on a back instead of the page. */
-const backGuards: (() => boolean)[] = []
-
-/** Lets `guard` take the next backs while it answers true; returns the function that removes it. */
-export function addBackGuard(guard: () => boolean): () => void {
-  backGuards.push(guard)
-  return () => {
-    const at = backGuards.indexOf(guard)
-    if (at >= 0) backGuards.splice(at, 1)
-  }
-}
-
-/** The one back path (browser back, title-bar arrow, edge swipe): the top page may consume it. */
-export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
-  // The layer opened last closes first.
-  for (let i = backGuards.length - 1; i >= 0; i--) if (backGuards[i]()) return
-  // A back key while a pushed screen is still loading means: do not open it.
-  if (pendingPushes.size) {
-    dropPending()
-    let waiting = 0
-    for (let i = stackState.stack.length - 1; i >= 0 && !stackState.stack[i].component; i--) waiting++
-    if (waiting) navigateBack({ delta: waiting })
-    return
-  }
-  // A phone's back key closes an open dialog or action sheet, not the page under it.
-  if (from === 'backbutton' && dismissOverlay()) return
-  const top = topPage()
-  if (!top) return
-  const results = callPageHook(top, 'onBackPress', { from })
-  if (results.some((r) => r === true)) return
-  navigateBack()
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {
@@ -329,89 +373,6 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
-/**
- * An edge swipe is one back, however many back signals it raises: the browser's own
- * overscroll navigation may send a history back during the swipe or just after our own
- * back ran. While a swipe is held, a browser back only marks it; for a moment after the
- * swipe went back, a browser back is the same back.
- */
-let swipe: { browserBack: boolean } | null = null
-let swipeBackAt = -Infinity
-const SWIPE_ECHO_MS = 700
-
-export function beginSwipeBack(): void {
-  swipe = { browserBack: false }
-}
-
-/** Ends the swipe: one back when the finger committed it or the browser asked for one meanwhile. */
-export function endSwipeBack(commit: boolean): boolean {
-  const wanted = commit || !!swipe?.browserBack
-  swipe = null
-  if (!wanted) return false
-  swipeBackAt = now()
-  requestBack('backbutton')
-  return true
-}
-
-function now(): number {
-  return typeof performance !== 'undefined' ? performance.now() : Date.now()
-}
-
-function onBrowserBack() {
-  if (swipe) {
-    swipe.browserBack = true
-    return
-  }
-  if (now() - swipeBackAt < SWIPE_ECHO_MS) return
-  requestBack('backbutton')
-}
-
-let historyArmed = false
-
-/**
- * Opens the first screen (or, after a reload, the route in the address bar above the home
- * tab) and arms the browser's back button: a sentinel history entry turns every browser
- * back into a request to the top page, after which the entry is restored.
- */
-export async function startNavigation(): Promise<void> {
-  const first = pages[0]
-  const wanted = typeof location !== 'undefined' ? hashToRoute(location.hash) : ''
-  const home = stackState.tabBar?.list.find((t) => t.pagePath === first.path) ? first.path : stackState.tabBar?.list[0].pagePath
-  const { route } = splitUrl(wanted)
-  let opening: Promise<boolean> | null = null
-  if (wanted && tabIndexOf(route) >= 0) await switchTab({ url: '/' + route })
-  else {
-    await switchTab({ url: '/' + (home ?? first.path) })
-    if (wanted && findPage(route)) {
-      const url = wanted.startsWith('/') ? wanted : '/' + wanted
-      // An address typed or reloaded passes the same guard as a push from a screen.
-      const allowed = openGuard ? openGuard(url) : url
-      // the page is on the stack at once; its code may still be on the way
-      if (allowed) opening = navigateTo({ url: allowed, animationType: 'none' })
-    }
-  }
-  // Armed before the screen's code has come: a back key meanwhile is already ours.
-  if (!historyArmed && typeof window !== 'undefined') {
-    historyArmed = true
-    const hash = routeToHash(topPage()?.fullPath ?? '/' + first.path)
-    history.replaceState({ kavo: 'base' }, '', hash)
-    history.pushState({ kavo: 'top' }, '', hash)
-    window.addEventListener('popstate', (e) => {
-      if ((e.state as any)?.kavo !== 'base') return
-      history.pushState({ kavo: 'top' }, '', routeToHash(topPage()?.fullPath ?? ''))
-      onBrowserBack()
-    })
-  }
-  if (opening) await opening
-}
-
-let openGuard: ((url: string) => string | null) | null = null
-
-/** The route a start-up address really opens (the login screen for a guarded one), or null for none. */
-export function guardStartRoute(guard: (url: string) => string | null): void {
-  openGuard = guard
-}
-
 /** For tests: forget every page. */
 export function resetStack() {
   stackState.tabs = [null, null, null, null]
@@ -421,6 +382,4 @@ export function resetStack() {
   stackState.badges = ['', '', '', '']
   stackState.pending = 0
   pendingPushes.clear()
-  swipe = null
-  swipeBackAt = -Infinity
 }

@@ -2,7 +2,9 @@
 import { createApp, h, type App } from 'vue'
 import AppShell from './AppShell.vue'
 import { installPageHooks } from './hooks'
-import { configurePages, startNavigation } from './pageStack'
+import { configurePages } from './pageStack'
+import { startNavigation } from './history'
+import { installInputGate } from './inputGate'
 import { installLayoutUnits } from './system'
 import type { PageConfig, TabBarConfig } from './types'
 import './shell.css'
@@ -18,6 +20,7 @@ export function createPlatformApp(appObject: Record<string, unknown>, pages: Pag
 /** Mounts the shell and opens the first screen (or, after a reload, the one in the address bar). */
 export async function mountPlatformApp(app: App, selector: string): Promise<void> {
   installLayoutUnits()
+  installInputGate()
   app.mount(selector)
   await startNavigation()
 }

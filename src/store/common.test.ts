@@ -190,16 +190,19 @@ describe('common', () => {
     expect(store.state.common.enableDoubleClick).toBe(false)
   })
 
-  it('resetDealerModules empties the dealer modules in the store, skips the others, sends nothing', () => {
+  it('resetDealerModules empties the dealer modules and the dealer record, keeps the cart total, sends nothing', () => {
     const store = newStore()
     store.commit('shopcart/setShopcartList', [{ shoppingCartId: 1, checked: true }])
     store.commit('shopcart/setEditShow')
     store.commit('commonInfo/setInfo', { dealerName: 'A' })
+    store.commit('commonInfo/setShopcartNum', 4)
     const errors = vi.spyOn(console, 'error')
     store.dispatch('common/resetDealerModules')
     expect(store.state.shopcart.shopcartList).toEqual([])
     expect(store.state.shopcart.editShow).toBe(false)
-    expect(store.state.commonInfo.info).toEqual({ dealerName: 'A' })
+    // the next firm never sees the previous one's record
+    expect(store.state.commonInfo.info).toEqual({})
+    expect(store.state.commonInfo.shopcartNum).toBe(4)
     expect(errors).not.toHaveBeenCalled()
     expect(backend.sent).toHaveLength(0)
   })

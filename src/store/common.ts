@@ -1,6 +1,7 @@
 // The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
 // when a session begins or ends.
 import type { Module, Store } from 'vuex'
+import { startSession } from '@/core/request'
 import { dealerModules } from './dealerModules'
 
 export interface CommonState {
@@ -21,9 +22,12 @@ export const common: Module<CommonState, any> = {
     /**
      * Puts every dealer module of the store back to its initial state (its `resetState`
      * mutation), so that the next dealer on this phone never sees the previous one's data.
-     * Modules not in the store are skipped. No request is sent.
+     * Modules not in the store are skipped. No request is sent. A new session begins: replies
+     * to the earlier one's requests change nothing, and the dealer record is emptied first.
      */
     resetDealerModules(this: Store<unknown>) {
+      startSession()
+      if (this.hasModule('commonInfo')) this.commit('commonInfo/setInfo', {}, { root: true })
       for (const name of dealerModules) {
         if (this.hasModule(name)) this.commit(name + '/resetState', undefined, { root: true })
       }

@@ -99,7 +99,7 @@ describe('address forms', () => {
     const puts = backend.sent.filter((s) => s.method === 'PUT')
     expect(puts).toHaveLength(2)
     expect(puts[1].data).toEqual({ ...stored(802), id: 802 })
-    expect($jump.to).toHaveBeenCalledWith({ url: '/pages/address/index' })
+    expect($jump.backTo).toHaveBeenCalledWith({ url: '/pages/address/index' })
   })
 
   it.each([
@@ -122,6 +122,6 @@ describe('address forms', () => {
     expect(Object.keys(insert.data)).toEqual(['consignee', 'mobile', 'provinceId', 'cityId', 'areaId', 'address', 'isDefault'])
     expect(getStorageSync('addressId')).toBe(812)
     if (road === 'back') expect($jump.back).toHaveBeenCalled()
-    else expect($jump.to).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
+    else expect($jump.backTo).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
   })
 })

@@ -158,3 +158,20 @@ describe('area picker', () => {
     expect((w.vm as any).pickerValue).toEqual([0, 0, 0])
   })
 })
+
+describe('the area picker as a layer', () => {
+  it('a back while it is open closes it as "取消" does, and the back goes no further', async () => {
+    const { requestBack } = await import('@/platform')
+    const { resetLayers } = await import('@/platform/layers')
+    resetLayers()
+    const wrapper = mount(KoAreaPicker, { props: { visible: false }, global: { plugins: [areaStore(true)] } })
+    await wrapper.setProps({ visible: true })
+    requestBack()
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    await wrapper.setProps({ visible: false })
+    // closed: the next back is the page's again, the picker hears nothing of it
+    requestBack()
+    expect(wrapper.emitted('update:visible')).toHaveLength(1)
+    wrapper.unmount()
+  })
+})

@@ -106,7 +106,7 @@ describe('add screen', () => {
     expect(Object.keys(inserts[0].data)).toEqual(Object.keys(emptySpecial()))
     expect(inserts[0].data).toEqual(special)
     expect(getStorageSync('invoiceId')).toBe(903)
-    expect($jump.to).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
+    expect($jump.backTo).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
     expect(store.state.invoice.addSpecialStep).toBe(1)
   })
 
@@ -147,7 +147,7 @@ describe('edit forms', () => {
     await flush()
     const put = backend.sent.find((s) => s.method === 'PUT')!
     expect(put.data).toEqual(record({ taxpayeRno: '', invTitleType: '1', remark: 'kept' }))
-    expect($jump.to).toHaveBeenCalledWith({ url: '/pages/invoice/index' })
+    expect($jump.backTo).toHaveBeenCalledWith({ url: '/pages/invoice/index' })
     expect(getStorageSync('invoiceId')).toBe('')
   })
 
@@ -204,7 +204,7 @@ describe('invoice list', () => {
     await road.wrapper.find('.ko-invoice-list__edit').trigger('click')
     expect(road.$jump.to).toHaveBeenCalledWith({ url: '/pages/invoice/edit?invoiceId=902&invType=2' })
     await road.wrapper.find('.ko-swipe-row__content').trigger('click')
-    expect(road.$jump.to).toHaveBeenLastCalledWith({ url: '/pages/settlement/index', animationType: 'slide-in-left' })
-    expect(road.$jump.to).toHaveBeenCalledTimes(2)
+    expect(road.$jump.backTo).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
+    expect(road.$jump.to).toHaveBeenCalledTimes(1)
   })
 })

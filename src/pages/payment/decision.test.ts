@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { payDecision, walletFailureCode, walletFailureText, type PayInput } from './decision'
+import { payDecision, replacedAfterPay, walletFailureCode, walletFailureText, type PayInput } from './decision'
 
 const input = (over: Partial<PayInput>): PayInput => ({
   orderId: 260010,
@@ -68,5 +68,21 @@ describe('the wallet failure text', () => {
   ])('%s gives the code "%s" and "%s"', (errMsg, code, text) => {
     expect(walletFailureCode(errMsg)).toBe(code)
     expect(walletFailureText(errMsg)).toBe(text)
+  })
+})
+
+describe('the screens the order list replaces after a payment', () => {
+  const PAY = 'pages/payment/index'
+  const SETTLE = 'pages/settlement/index'
+  const LIST = 'pages/user/order/index'
+  const DETAIL = 'pages/user/orderdetail/index'
+  it.each([
+    ['from the tab cart', [SETTLE, PAY], 2],
+    ['from the pushed cart', ['pages/goods/index', 'pages/toshopcart/index', SETTLE, PAY], 2],
+    ['from the order list', [LIST, PAY], 2],
+    ['from the order detail over the list', [LIST, DETAIL, PAY], 3],
+    ['from an order detail alone', [DETAIL, PAY], 1],
+  ])('%s', (_name, routes, delta) => {
+    expect(replacedAfterPay(routes)).toBe(delta)
   })
 })

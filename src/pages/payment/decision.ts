@@ -63,3 +63,20 @@ export function walletFailureCode(errMsg: unknown): string {
 export function walletFailureText(errMsg: unknown): string {
   return walletFailureCode(errMsg) === '6001' ? '您已经取消支付' : '支付失败'
 }
+
+const ORDER_LIST_ROUTE = 'pages/user/order/index'
+const MONEY_ROAD = ['pages/payment/index', 'pages/settlement/index']
+
+/**
+ * How many pushed screens (`routes`, bottom to top, the payment on top) the order list takes
+ * the place of after a payment: down to and with an order list below, when there is one (so
+ * that no second list piles up); else the payment and the confirmations right under it. Back
+ * from the list then leaves the money road.
+ */
+export function replacedAfterPay(routes: string[]): number {
+  const list = routes.lastIndexOf(ORDER_LIST_ROUTE)
+  if (list >= 0) return routes.length - list
+  let n = 1
+  while (n < routes.length && MONEY_ROAD.includes(routes[routes.length - 1 - n])) n++
+  return Math.min(n, routes.length)
+}

@@ -33,7 +33,7 @@ function hook(vm: Hooked, name: string, ...args: unknown[]) {
 /** Mounts the screen as the page stack does: onLoad before its children, then onShow. */
 function openPayment(store: ReturnType<typeof createStore>, query: Record<string, string>) {
   const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+  const $jump = { to: vi.fn(), back: vi.fn(), backTo: vi.fn(), redirect: vi.fn(), switch: vi.fn() }
   const onLoadFirst = {
     created(this: Hooked) {
       if (this.$options.name === 'PaymentPage') hook(this, 'onLoad', query)
@@ -120,7 +120,7 @@ describe('payment screen', () => {
     expect(payRequests()).toHaveLength(2)
     wallet.requests[1].success()
     wallet.requests[1].complete()
-    expect($jump.to).toHaveBeenCalledWith({ url: '/pages/user/order/index?status=0' })
+    expect($jump.redirect).toHaveBeenCalledWith({ url: '/pages/user/order/index?status=0', delta: expect.any(Number) })
 
     // The wallet settles with the back end later: the order still reads unpaid, yet a new
     // payment screen for it pays nothing.

@@ -37,7 +37,7 @@ function mountBar() {
   store.commit('settlement/setGoodsIds', '5003')
   store.commit('settlement/setRemark', '周六不收货')
   const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), switch: vi.fn() }
+  const $jump = { to: vi.fn(), back: vi.fn(), backTo: vi.fn(), redirect: vi.fn(), switch: vi.fn() }
   const wrapper = mount(KoFixed, { props: { ids: '5003', addressReady: true }, global: { plugins: [store], mocks: { $dialog, $jump } } })
   return { wrapper, store, $dialog, $jump }
 }

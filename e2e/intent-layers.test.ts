@@ -1,0 +1,113 @@
+// Back closes the topmost layer first: with a picker, a drawer or a dialog open, the back key,
+// the browser back and the edge swipe close it, and the screen with what was typed stays. The
+// loading overlay covers its own screen only: the title bar stays usable, and it goes with it.
+import { test, expect, type Page } from '@playwright/test'
+import { nextReply, resetBackend, stackAtRest, topRoute, touchDrag } from './helpers'
+import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request)
+  await login(page, request)
+})
+
+const backs: [string, (page: Page) => Promise<void>][] = [
+  ['the back key', async (page) => { await page.goBack() }],
+  ['an edge swipe', async (page) => { await touchDrag(page, 4, 400, 260, 0, 12) }],
+]
+
+interface Layer {
+  name: string
+  /** opens the screen, types into it where it has fields, and opens the layer */
+  open: (page: Page) => Promise<void>
+  /** the open layer */
+  layer: (page: Page) => ReturnType<Page['locator']>
+  route: string
+  /** what the screen still shows after the layer closed */
+  kept?: (page: Page) => Promise<void>
+  /** a modal dialog takes no gesture of the screen under it: only the back key reaches it */
+  modal?: boolean
+}
+
+const layers: Layer[] = [
+  {
+    name: 'the area picker of an address form',
+    open: async (page) => {
+      await openRoute(page, '/pages/user/address/add')
+      await top(page).getByPlaceholder('请填写收货人姓名').fill('赵磊')
+      await top(page).locator('.ko-address-form__area').click()
+    },
+    layer: (page) => page.locator('.ko-area-picker'),
+    route: 'pages/user/address/add',
+    kept: async (page) => expect(top(page).getByPlaceholder('请填写收货人姓名')).toHaveValue('赵磊'),
+  },
+  {
+    name: 'the area picker of an invoice form',
+    open: async (page) => {
+      await openRoute(page, '/pages/user/invoice/add?invType=1')
+      await top(page).getByPlaceholder('请填写发票抬头').fill('常州精工五金制品有限公司')
+      await top(page).locator('.ko-invoice-receiver__area').click()
+    },
+    layer: (page) => page.locator('.ko-area-picker'),
+    route: 'pages/user/invoice/add',
+    kept: async (page) => expect(top(page).getByPlaceholder('请填写发票抬头')).toHaveValue('常州精工五金制品有限公司'),
+  },
+  {
+    name: 'the filter drawer of the goods list',
+    open: async (page) => {
+      await openRoute(page, keywordRoute('螺栓'))
+      await expect(rows(page).first()).toBeVisible()
+      await top(page).locator('[data-btn=filter]').click()
+      await expect(top(page).locator('.ko-drawer__panel--on')).toBeVisible()
+    },
+    layer: (page) => top(page).locator('.ko-drawer__panel--on'),
+    route: 'pages/goodslist/index',
+  },
+  {
+    name: 'a confirmation dialog',
+    open: async (page) => {
+      await openRoute(page, '/pages/user/order/index?status=1')
+      await top(page).locator('[data-btn=cancel]').first().click()
+    },
+    layer: (page) => page.locator('.van-dialog', { hasText: '确认取消此订单？' }),
+    route: 'pages/user/order/index',
+    modal: true,
+  },
+]
+
+for (const l of layers) {
+  for (const [how, back] of backs) {
+    if (l.modal && how !== 'the back key') continue
+    test(`${how} with ${l.name} open closes it; the screen stays`, async ({ page }) => {
+      await l.open(page)
+      await expect(l.layer(page)).toBeVisible()
+      await stackAtRest(page)
+      await back(page)
+      await expect(l.layer(page)).toBeHidden()
+      await stackAtRest(page)
+      expect(await topRoute(page)).toBe(l.route)
+      await l.kept?.(page)
+      // the next back leaves the screen (past the moment in which a browser back is a swipe's echo)
+      await page.waitForTimeout(800)
+      await page.goBack()
+      await stackAtRest(page)
+      expect(await topRoute(page)).not.toBe(l.route)
+    })
+  }
+}
+
+test('the loading overlay leaves the title bar usable and goes with its screen', async ({ page, request }) => {
+  await openRoute(page, '/pages/user/order/index?status=3')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/user/order/index')
+  await stackAtRest(page)
+  await nextReply(request, { kind: 'delay', match: '/expressInfo/detail', ms: 3000 })
+  await top(page).locator('[data-btn=logistics]').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/user/logistics/index')
+  await expect(top(page).locator('.ko-loading')).toBeVisible()
+  await top(page).getByLabel('返回').click()
+  await stackAtRest(page)
+  expect(await topRoute(page)).toBe('pages/user/order/index')
+  await expect(page.locator('.ko-loading:visible')).toHaveCount(0)
+  // the list takes taps at once
+  await top(page).locator('.ko-order-card__head').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/user/orderdetail/index')
+})
