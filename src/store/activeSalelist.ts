@@ -1,5 +1,5 @@
 // The goods of the discount activity, loaded page by page.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { activeSalelistApi } from '@/api/activeSalelist'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
@@ -17,15 +17,15 @@ export interface SaleGoods {
 
 const fetchPage = pageFetcher<SaleGoods>()
 
-export const activeSalelist: Module<PagedState<SaleGoods>, any> = {
+export const activeSalelist = defineModule({
   namespaced: true,
-  state: () => pagedState<SaleGoods>(),
+  state: (): PagedState<SaleGoods> => pagedState<SaleGoods>(),
   mutations: { ...pagedMutations },
   actions: {
     getSalelist(ctx, payload: { id: number; page: number }) {
       return fetchPage(ctx, Number(payload?.page), (callback) => activeSalelistApi.getSalelist(payload, callback))
     },
   },
-}
+})
 
 export default activeSalelist

@@ -1,5 +1,5 @@
 // The goods of the tail clearance, loaded page by page.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { activeTailClearanceApi } from '@/api/activeTailClearance'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
@@ -17,15 +17,15 @@ export interface TailGoods {
 
 const fetchPage = pageFetcher<TailGoods>()
 
-export const activeTailClearance: Module<PagedState<TailGoods>, any> = {
+export const activeTailClearance = defineModule({
   namespaced: true,
-  state: () => pagedState<TailGoods>(),
+  state: (): PagedState<TailGoods> => pagedState<TailGoods>(),
   mutations: { ...pagedMutations },
   actions: {
     goodsTail(ctx, payload: { page: number }) {
       return fetchPage(ctx, Number(payload?.page), (callback) => activeTailClearanceApi.goodsTail(payload, callback))
     },
   },
-}
+})
 
 export default activeTailClearance

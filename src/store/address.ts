@@ -1,7 +1,7 @@
 // The dealer's consignee addresses, the one loaded for editing, and the address chosen for the
 // next order. The chosen id lives on the phone under the storage key `addressId`, written by the
 // address screens; the order confirmation commits it here.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
 import { isRecord, listOf, numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -34,7 +34,7 @@ export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): Co
   return { ...record, ...getAreaName(areaAll, record.provinceId ?? 0, record.cityId ?? 0, record.areaId ?? 0) }
 }
 
-export const address: Module<AddressState, any> = {
+export const address = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -125,6 +125,6 @@ export const address: Module<AddressState, any> = {
       return addressApi.updateAddress(body, () => { done = true }).then(() => done)
     },
   },
-}
+})
 
 export default address

@@ -1,6 +1,6 @@
 // The categories tab: the catalogue tree with its brands, the material chips and the category
 // tree of the chosen material, with the selected entry of each tree and the chip chosen.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { categoryApi } from '@/api/category'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
@@ -53,9 +53,9 @@ export function materialNames(list: unknown[]): string[] {
   return names
 }
 
-export const category: Module<CategoryState, any> = {
+export const category = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CategoryState => ({
     cateList: [],
     activeId: 0,
     materialList: [],
@@ -120,6 +120,6 @@ export const category: Module<CategoryState, any> = {
       })
     },
   },
-}
+})
 
 export default category

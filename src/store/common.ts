@@ -1,15 +1,16 @@
 // The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
 // when a session begins or ends.
-import type { Module, Store } from 'vuex'
+import type { Store } from 'vuex'
+import { defineModule } from './defineModule'
 import { dealerModules } from './dealerModules'
 
 export interface CommonState {
   enableDoubleClick: boolean
 }
 
-export const common: Module<CommonState, any> = {
+export const common = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonState => ({
     enableDoubleClick: true,
   }),
   mutations: {
@@ -29,6 +30,6 @@ export const common: Module<CommonState, any> = {
       }
     },
   },
-}
+})
 
 export default common

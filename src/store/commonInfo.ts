@@ -1,5 +1,5 @@
 // The logged-in dealer's record and the cart total, both loaded by one dealer request.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { getStorageSync } from '@/platform'
 import { DEALER_ID_KEY } from '@/core/session'
 import { commonInfoApi } from '@/api/commonInfo'
@@ -23,9 +23,9 @@ export interface CommonInfoState {
   info: DealerInfo
 }
 
-export const commonInfo: Module<CommonInfoState, any> = {
+export const commonInfo = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonInfoState => ({
     shopcartNum: 0,
     info: {},
   }),
@@ -52,6 +52,6 @@ export const commonInfo: Module<CommonInfoState, any> = {
       })
     },
   },
-}
+})
 
 export default commonInfo

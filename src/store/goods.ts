@@ -2,7 +2,7 @@
 // dealer has chosen, its pictures and parameter rows, the seller goods id of the screen that
 // asked last and the screen's mode. `infoId` names the goods the held record belongs to, so a
 // screen shows and acts on it only while that is its own goods.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { goodsApi } from '@/api/goods'
 import type { RequestEnd } from '@/core/request'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
@@ -71,7 +71,7 @@ export const initialState = (): GoodsState => ({
   switchType: 'goods',
 })
 
-export const goods: Module<GoodsState, any> = {
+export const goods = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -90,7 +90,8 @@ export const goods: Module<GoodsState, any> = {
     setInfo(state, record: GoodsInfo) {
       state.info = isRecord(record) ? record : {}
     },
-    resetInfo(state, change: QuantityChange) {
+    /** A quantity box's change, or the quantity a screen chose before (its `num` as held). */
+    resetInfo(state, change: QuantityChange | (Omit<QuantityChange, 'num'> & Pick<GoodsInfo, 'num'>)) {
       if (!isRecord(change)) return
       // A report from the box of other goods than the ones held changes nothing.
       const held = state.info.saleGId
@@ -131,6 +132,6 @@ export const goods: Module<GoodsState, any> = {
       })
     },
   },
-}
+})
 
 export default goods

@@ -1,7 +1,7 @@
 // The goods list's whole state: the route's conditions, the rows of the pages loaded so far,
 // the filter choices of the last reply, the filters in force, the page count and the status of
 // the load-more line. Only the reply to the latest search is applied.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
 import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
@@ -97,7 +97,7 @@ export const initialState = (): GoodslistState => ({
 /** Only the reply to the latest search is applied. */
 const searches = latestOnly()
 
-export const goodslist: Module<GoodslistState, any> = {
+export const goodslist = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -206,6 +206,6 @@ export const goodslist: Module<GoodslistState, any> = {
         })
     },
   },
-}
+})
 
 export default goodslist

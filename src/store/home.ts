@@ -1,5 +1,5 @@
 // The home tab's banner pictures and goods floors (store module `index`).
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { indexApi } from '@/api/home'
 import { isRecord, listOf } from '@/core/reply'
 
@@ -33,9 +33,9 @@ export function toFloors(data: unknown[]): FloorInfo[] {
   return data.filter(isRecord).map((f) => ({ ...f, floorGoods: listOf<FloorGoodsItem>(f.floorGoods) }) as FloorInfo)
 }
 
-export const index: Module<IndexState, any> = {
+export const index = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): IndexState => ({
     bannerList: [],
     floorList: [],
   }),
@@ -51,7 +51,7 @@ export const index: Module<IndexState, any> = {
     // A reply that is no list is one that did not come: what is shown stays.
     getBanner({ commit }) {
       indexApi.getBanner((data) => {
-        if (Array.isArray(data)) commit('setBanner', data.filter(isRecord))
+        if (Array.isArray(data)) commit('setBanner', listOf<BannerItem>(data))
       })
     },
     getFloor({ commit }) {
@@ -60,6 +60,6 @@ export const index: Module<IndexState, any> = {
       })
     },
   },
-}
+})
 
 export default index

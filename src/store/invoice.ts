@@ -1,7 +1,7 @@
 // The dealer's invoice titles, the title chosen for the next order, the confirmation's
 // "invoice wanted" switch, and the bits of screen state the invoice screens share (the list's
 // tab, the add screen's type, the special form's step, the id being edited).
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import {
   invoiceApi,
   type BuyerInvoice,
@@ -53,7 +53,7 @@ const initialState = (): InvoiceState => ({
 
 const listReplies = latestOnly()
 
-export const invoice: Module<InvoiceState, any> = {
+export const invoice = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -152,6 +152,6 @@ export const invoice: Module<InvoiceState, any> = {
       return invoiceApi.editInvoice(body, () => { done = true }).then(() => done)
     },
   },
-}
+})
 
 export default invoice

@@ -1,6 +1,6 @@
 // The shop's notices: the whole list split by type for the list screen's tabs, the tab chosen
 // last, and the notice opened last with its pictures fitted to the screen's width.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { dateFormat } from '@/core/utils'
 import { noticeApi } from '@/api/notice'
 import { latestOnly } from '@/core/latest'
@@ -66,9 +66,9 @@ export function splitNotices(data: unknown): Pick<NoticeState, 'noticeList' | No
   return { noticeList, ...lists }
 }
 
-export const notice: Module<NoticeState, any> = {
+export const notice = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): NoticeState => ({
     noticeList: [],
     industryList: [],
     websiteList: [],
@@ -107,6 +107,6 @@ export const notice: Module<NoticeState, any> = {
       })
     },
   },
-}
+})
 
 export default notice

@@ -1,7 +1,7 @@
 // What the payment screen decides with: the dealer's balance and the order's amount due (put in
 // by the order-detail module), whether the balance is applied and the chosen pay type; and the
 // pay requests.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import {
   paymentApi,
   type AppToAlipayBody,
@@ -58,7 +58,7 @@ function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<Req
   }).then(() => reply)
 }
 
-export const payment: Module<PaymentState, any> = {
+export const payment = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -117,6 +117,6 @@ export const payment: Module<PaymentState, any> = {
       })
     },
   },
-}
+})
 
 export default payment

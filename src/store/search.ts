@@ -1,6 +1,6 @@
 // The search screen: the suggestions for the text being typed, which of suggestions and history
 // is in view, and the history's delete mode.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { searchApi } from '@/api/search'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
@@ -25,9 +25,9 @@ export interface SearchState {
 /** A slow reply for an earlier text must not replace the suggestions for the latest one. */
 const suggestions = latestOnly()
 
-export const search: Module<SearchState, any> = {
+export const search = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): SearchState => ({
     showSuggest: false,
     suggestList: [],
     showDelete: false,
@@ -58,6 +58,6 @@ export const search: Module<SearchState, any> = {
       })
     },
   },
-}
+})
 
 export default search

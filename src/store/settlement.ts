@@ -1,6 +1,6 @@
 // The order being confirmed, apart from its address and invoice title: the goods lines with
 // their totals, and the buyer's remark. Stacked confirmation screens share it.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type SettlementLine } from '@/api/settlement'
 import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { latestOnly } from '@/core/latest'
@@ -34,7 +34,7 @@ const initialState = (): SettlementState => ({
 
 const goodsReplies = latestOnly()
 
-export const settlement: Module<SettlementState, any> = {
+export const settlement = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -81,6 +81,6 @@ export const settlement: Module<SettlementState, any> = {
         .then((end) => ({ reply, end }))
     },
   },
-}
+})
 
 export default settlement

@@ -1,6 +1,6 @@
 // The dealer's cart as the back end keeps it, plus what only the phone knows: which lines are
 // ticked, the edit mode of the cart screens and the totals of the ticked lines.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
@@ -78,7 +78,7 @@ let updates = new Map<string, LineUpdates>()
 
 const lineKey = (sellerGoodsId: unknown) => String(sellerGoodsId)
 
-export const shopcart: Module<ShopcartState, any> = {
+export const shopcart = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -208,6 +208,6 @@ export const shopcart: Module<ShopcartState, any> = {
       })
     },
   },
-}
+})
 
 export default shopcart

@@ -1,6 +1,6 @@
 // The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
 // its reply comes, so the records held before stay on screen meanwhile.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { userBalanceApi } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
@@ -24,7 +24,7 @@ export interface UserBalanceState {
 
 const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
 
-export const userBalance: Module<UserBalanceState, any> = {
+export const userBalance = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -62,6 +62,6 @@ export const userBalance: Module<UserBalanceState, any> = {
       })
     },
   },
-}
+})
 
 export default userBalance

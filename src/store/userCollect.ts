@@ -1,6 +1,6 @@
 // The dealer's favourites: the rows of the pages loaded so far, the edit mode of the screen and
 // the ticked ids, which alone decide what the boxes show and what a batch removal sends.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { userCollectApi } from '@/api/userCollect'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import type { RightIcon } from './shopcart'
@@ -36,7 +36,7 @@ const initialState = (): UserCollectState => ({
   checkedIds: [],
 })
 
-export const userCollect: Module<UserCollectState, any> = {
+export const userCollect = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -101,6 +101,6 @@ export const userCollect: Module<UserCollectState, any> = {
       })
     },
   },
-}
+})
 
 export default userCollect

@@ -1,6 +1,6 @@
 // The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
 // screen shows the steps only while they are its own order's.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { userLogisticsApi } from '@/api/userLogistics'
 import { isRecord, listOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -30,7 +30,7 @@ const initialState = (): UserLogisticsState => ({ logisticsList: [], logisticsNa
 
 const latest = latestOnly()
 
-export const userLogistics: Module<UserLogisticsState, any> = {
+export const userLogistics = defineModule({
   namespaced: true,
   state: initialState,
   mutations: {
@@ -69,6 +69,6 @@ export const userLogistics: Module<UserLogisticsState, any> = {
         .then(() => applied)
     },
   },
-}
+})
 
 export default userLogistics

@@ -1,7 +1,7 @@
 // The dealer's order list: the pages loaded for the filter of the tab shown, the filter and the
 // page count. Only the reply to the latest page request is applied, and an order already listed
 // is not listed twice.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
 import { ORDERSTATUS } from '@/core/constants'
@@ -57,7 +57,7 @@ function cardOf(o: OrderInfo): OrderCard {
   return card
 }
 
-export const userOrder: Module<UserOrderState, any> = {
+export const userOrder = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -124,6 +124,6 @@ export const userOrder: Module<UserOrderState, any> = {
       return userOrderApi.confirmGoods({ id }, () => commit('confirmGoods', id)).then(succeeded)
     },
   },
-}
+})
 
 export default userOrder

@@ -1,7 +1,7 @@
 // The one order that the payment screen pays and the user centre's order detail shows, with its
 // consignee address. Both screens read the same state; each shows and acts on it only while its
 // `id` is the screen's own order id.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
 import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
@@ -46,7 +46,7 @@ export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
   }
 }
 
-export const userOrderDetail: Module<UserOrderDetailState, any> = {
+export const userOrderDetail = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -70,7 +70,7 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
     setOrderDetail(state, record: OrderDetail) {
       state.orderDetail = isRecord(record) ? record : {}
     },
-    setConsignAddress(state, text: string) {
+    setConsignAddress(state, text: unknown) {
       state.consignAddress = parseConsignAddress(text)
     },
     /** Back to the initial state when a session begins or ends. */
@@ -96,6 +96,6 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
       })
     },
   },
-}
+})
 
 export default userOrderDetail

@@ -3,8 +3,8 @@
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform'
 import { isRecord, numberOf } from '@/core/reply'
-import { regionFormMixin, type RegionFields } from '@/core/regionFormMixin'
-import { INVOICE_ID_KEY, type BuyerInvoice, type InvoiceSaved } from '@/store/invoice'
+import { regionFormMixin, type RegionFields } from '@/components/field-rows/regionFormMixin'
+import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
 import { emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
 
 const INVOICE_REGION: RegionFields = ['recvProvince', 'recvCity', 'recvArea']
@@ -46,7 +46,7 @@ export function invoiceAddMixin(options: { special: boolean }) {
       save() {
         const fault = this.fault()
         if (fault) return this.$dialog.message({ title: fault })
-        this.saveOnce<InvoiceSaved | null>('invoice/addInvoice', { ...this.record }).then((saved) => {
+        this.saveOnce('invoice/addInvoice', { ...this.record }).then((saved) => {
           if (!saved) return
           this.chooseSaved(INVOICE_ID_KEY, saved.id, this.isUserInvoice)
           if (options.special) this.$store.commit('invoice/setAddSpecialStep', 1)
@@ -86,7 +86,7 @@ export function invoiceEditMixin(options: { special: boolean }) {
         const fault = this.fault()
         if (fault) return this.$dialog.message({ title: fault })
         if (!this.loaded || this.record.id === undefined) return this.$dialog.message({ title: '发票信息尚未加载，请稍后再试' })
-        this.saveOnce<boolean>('invoice/editInvoice', { ...this.record }).then((done) => {
+        this.saveOnce('invoice/editInvoice', { ...this.record }).then((done) => {
           if (done) this.leave(this.isUserInvoice, INVOICE_LIST_ROUTE)
         })
       },
