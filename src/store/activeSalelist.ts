@@ -1,19 +1,9 @@
 // The goods of the discount activity, loaded page by page.
 import { defineModule } from './defineModule'
-import { activeSalelistApi } from '@/api/activeSalelist'
+import { activeSalelistApi, type SaleGoods } from '@/api/activeSalelist'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
-/** One row of the discount activity. */
-export interface SaleGoods {
-  goodsId: number | string
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  salePrice: number | string
-  orderQuantity: number
-  addRange: number
-  [field: string]: any
-}
+export type { SaleGoods }
 
 const fetchPage = pageFetcher<SaleGoods>()
 

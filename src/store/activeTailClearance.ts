@@ -1,19 +1,9 @@
 // The goods of the tail clearance, loaded page by page.
 import { defineModule } from './defineModule'
-import { activeTailClearanceApi } from '@/api/activeTailClearance'
+import { activeTailClearanceApi, type TailGoods } from '@/api/activeTailClearance'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
-/** One row of the tail clearance. */
-export interface TailGoods {
-  goodsId: number | string
-  sellerGoodsId: number | string
-  image: string
-  title: string
-  price: number | string
-  orderQuantity: number
-  addRange: number
-  [field: string]: any
-}
+export type { TailGoods }
 
 const fetchPage = pageFetcher<TailGoods>()
 

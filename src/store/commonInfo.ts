@@ -2,21 +2,10 @@
 import { defineModule } from './defineModule'
 import { getStorageSync } from '@/platform'
 import { DEALER_ID_KEY } from '@/core/session'
-import { commonInfoApi } from '@/api/commonInfo'
+import { commonInfoApi, type DealerInfo } from '@/api/commonInfo'
 import { isRecord } from '@/core/reply'
 
-/** The dealer record as the back end sends it; other fields are kept as received. */
-export interface DealerInfo {
-  dealerName?: string
-  dealerType?: string
-  provinceId?: number
-  cityId?: number
-  areaId?: number
-  linkman?: string
-  linkTel?: string
-  balance?: number
-  [field: string]: any
-}
+export type { DealerInfo }
 
 export interface CommonInfoState {
   shopcartNum: number | undefined

@@ -3,7 +3,7 @@
 // asked last and the screen's mode. `infoId` names the goods the held record belongs to, so a
 // screen shows and acts on it only while that is its own goods.
 import { defineModule } from './defineModule'
-import { goodsApi } from '@/api/goods'
+import { goodsApi, type GoodsAttr, type GoodsDetailReply } from '@/api/goods'
 import type { RequestEnd } from '@/core/request'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 import { isRecord } from '@/core/reply'
@@ -25,10 +25,7 @@ export interface GoodsInfo {
   num?: number | string
 }
 
-export interface GoodsAttr {
-  attrName: string
-  attrValue: string
-}
+export type { GoodsAttr }
 
 export type SwitchType = 'goods' | 'detail'
 
@@ -52,7 +49,7 @@ function texts(v: unknown): string[] {
 const INFO_FIELDS = ['title', 'price', 'brandName', 'packageInfo', 'orderQuantity', 'batchQuantity', 'skuUnit', 'addRange', 'saleGId', 'isCollected'] as const
 
 /** The info record of a reply, starting at the least order quantity. */
-export function infoOf(data: Record<string, any>): GoodsInfo {
+export function infoOf(data: Partial<GoodsDetailReply>): GoodsInfo {
   const info: Record<string, unknown> = {}
   for (const field of INFO_FIELDS) info[field] = data[field]
   info.unitNum = data.orderQuantity

@@ -4,42 +4,21 @@
 import { defineModule } from './defineModule'
 import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
-import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
+import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams } from '@/api/goodslist'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 
 /** The list counts ten offers a page. */
 export const PAGE_SIZE = 10
 
 /** One offer of a result page, with the quantity chosen on its row. */
-export interface GoodsSearchItem {
-  id: number
-  image: string
-  goodsName: string
-  price: number | string
-  orderQuantity: number
-  addRange: number
-  batchQuantity: number
+export interface GoodsSearchItem extends GoodsSearchOffer {
   /** thousands of pieces chosen on the row: a number at first, the quantity box's text after a change */
   paramNum: number | string
   /** boxes chosen on the row */
   paramValue: number
-  [field: string]: any
 }
 
-export interface CategoryChoice {
-  categoryId: number | string
-  categoryName: string
-}
-
-export interface BrandChoice {
-  brandId: number | string
-  brandName: string
-}
-
-export interface AttrValue {
-  attrValueId: number | string
-  attrValue: string
-}
+export type { CategoryChoice, BrandChoice, AttrValue }
 
 export interface AttrGroup {
   name: string

@@ -1,27 +1,9 @@
 // The home tab's banner pictures and goods floors (store module `index`).
 import { defineModule } from './defineModule'
-import { indexApi } from '@/api/home'
+import { indexApi, type BannerItem, type FloorGoodsItem, type FloorInfo } from '@/api/home'
 import { isRecord, listOf } from '@/core/reply'
 
-export interface BannerItem {
-  id: number | string
-  mImage: string
-  [field: string]: any
-}
-
-export interface FloorGoodsItem {
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  [field: string]: any
-}
-
-export interface FloorInfo {
-  id: number | string
-  cateName: string
-  floorGoods: FloorGoodsItem[]
-  [field: string]: any
-}
+export type { BannerItem, FloorGoodsItem, FloorInfo }
 
 export interface IndexState {
   bannerList: BannerItem[]

@@ -2,7 +2,7 @@
 // last, and the notice opened last with its pictures fitted to the screen's width.
 import { defineModule } from './defineModule'
 import { dateFormat } from '@/core/utils'
-import { noticeApi } from '@/api/notice'
+import { noticeApi, type SysMessageDetail, type SysMessageItem } from '@/api/notice'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
 import { isRecord } from '@/core/reply'
@@ -16,22 +16,12 @@ export const NOTICE_TYPES = [
 
 export type NoticeListName = (typeof NOTICE_TYPES)[number]['list']
 
-export interface SysMessage {
-  id: number | string
-  title: string
-  messageType: number
-  createTime: string
+/** A notice with its display time. */
+export interface SysMessage extends SysMessageItem {
   orderTimeString?: string
-  [field: string]: any
 }
 
-export interface SysMessageDetail {
-  id?: number | string
-  title?: string
-  createTime?: string
-  content?: string
-  [field: string]: any
-}
+export type { SysMessageDetail }
 
 export interface NoticeState {
   noticeList: SysMessage[]

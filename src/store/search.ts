@@ -1,17 +1,12 @@
 // The search screen: the suggestions for the text being typed, which of suggestions and history
 // is in view, and the history's delete mode.
 import { defineModule } from './defineModule'
-import { searchApi } from '@/api/search'
+import { searchApi, type GoodsSuggest } from '@/api/search'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
 import { listOf } from '@/core/reply'
 
-/** One suggestion: a search text and how many goods it finds. */
-export interface GoodsSuggest {
-  name: string
-  num: number
-  [field: string]: any
-}
+export type { GoodsSuggest }
 
 /** At most this many suggestions are shown. */
 export const SUGGEST_ROWS = 10
