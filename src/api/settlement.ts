@@ -20,7 +20,6 @@ export interface SettlementLine {
   /** quantity in packing units */
   unitNum: number
   skuUnit: string
-  [field: string]: any
 }
 
 /** The body that creates the order. */
@@ -39,7 +38,7 @@ export interface ConfirmedOrder {
 }
 
 export const settlementApi = {
-  getGoods(ids: string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getGoods(ids: string, callback: (data: SettlementLine[]) => void): Promise<RequestEnd> {
     // Ids written by the cart (digits joined by ",") go unchanged; anything else cannot leave the path.
     const path = String(ids).split(',').map(encodeURIComponent).join(',')
     return requestData({ url: urls.getGoods + path }, callback)

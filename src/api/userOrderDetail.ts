@@ -21,7 +21,6 @@ export interface OrderDetail {
   goodsAmount?: number
   goodsSaleAmount?: number
   balanceDeduction?: number
-  [field: string]: unknown
 }
 
 /** The `data` of the order-detail reply. */

@@ -34,12 +34,15 @@ const initialState = (): SettlementState => ({
 
 const goodsReplies = latestOnly()
 
+/** A goods line of the confirmation with its own total (yuan, two decimals). */
+export type SettledLine = SettlementLine & { totalAmount: string }
+
 export const settlement = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
     /** Each line with its own total, rounded on its own. */
-    goods: (state): SettlementLine[] =>
+    goods: (state): SettledLine[] =>
       state.goods.map((l) => ({ ...l, totalAmount: productText(numberOf(l.shoppingCartNum), numberOf(l.price)) })),
     /** The unrounded line amounts added up, rounded once. */
     totalAmount: (state): string =>

@@ -5,23 +5,14 @@ import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
-import { shopcartApi, type ShopcartQuantity } from '@/api/shopcart'
+import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
 import type { QuantityChange } from '@/core/quantity'
 
-export interface ShoppingCartLine {
+export interface ShoppingCartLine extends Omit<CartLine, 'shoppingCartId'> {
   /** held as text; the back end sends a number */
   shoppingCartId: string
-  sellerGoodsId: number
-  image: string
-  nameCn: string
-  price: number
-  addRange: number
-  batchQuantity: number
-  orderQuantity: number
-  unitNum: number
   /** ticked on this phone; never sent */
   checked: boolean
-  [field: string]: any
 }
 
 export interface RightIcon {

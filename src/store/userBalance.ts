@@ -1,20 +1,14 @@
 // The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
 // its reply comes, so the records held before stay on screen meanwhile.
 import { defineModule } from './defineModule'
-import { userBalanceApi } from '@/api/userBalance'
+import { userBalanceApi, type BalanceRecord } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 
-/** One balance record, as sent; `typeCn` and `timeFormat` are set by the getter. */
-export interface DealerBalanceRecord {
-  id: number | string
-  /** "1" money paid in; anything else counts as spending */
-  type: string
-  createTime: string
-  balance: number | string
+/** One balance record; `typeCn` and `timeFormat` are set by the getter. */
+export interface DealerBalanceRecord extends BalanceRecord {
   typeCn?: string
   timeFormat?: string
-  [field: string]: any
 }
 
 export interface UserBalanceState {

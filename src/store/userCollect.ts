@@ -1,23 +1,14 @@
 // The dealer's favourites: the rows of the pages loaded so far, the edit mode of the screen and
 // the ticked ids, which alone decide what the boxes show and what a batch removal sends.
 import { defineModule } from './defineModule'
-import { userCollectApi } from '@/api/userCollect'
+import { userCollectApi, type FavouriteGoods } from '@/api/userCollect'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import type { RightIcon } from './shopcart'
 
-/** One favourite, as sent; `id` is held as text, `checked` is this phone's. */
-export interface DealerCollection {
+/** One favourite; `id` is held as text, `checked` is this phone's. */
+export interface DealerCollection extends Omit<FavouriteGoods, 'id'> {
   id: string
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  price: number | string
-  /** least number of boxes of the offer */
-  orderQuantity: number
-  /** thousands of pieces per box */
-  addRange: number
   checked: boolean
-  [field: string]: any
 }
 
 export interface UserCollectState {

@@ -1,22 +1,11 @@
 // The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
 // screen shows the steps only while they are its own order's.
 import { defineModule } from './defineModule'
-import { userLogisticsApi } from '@/api/userLogistics'
+import { userLogisticsApi, type ExpressInfo, type ExpressStep } from '@/api/userLogistics'
 import { isRecord, listOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 
-/** One step of a shipment, as sent. */
-export interface ExpressStep {
-  datetime: string
-  remark: string
-}
-
-/** The reply of one order's shipment. */
-export interface ExpressInfo {
-  company: string
-  expressNo: string
-  list: ExpressStep[]
-}
+export type { ExpressInfo, ExpressStep }
 
 export interface UserLogisticsState {
   logisticsList: ExpressStep[]

@@ -7,7 +7,7 @@ import { regionFormMixin, type RegionFields } from '@/components/field-rows/regi
 import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
 import { emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
 
-const INVOICE_REGION: RegionFields = ['recvProvince', 'recvCity', 'recvArea']
+const INVOICE_REGION = ['recvProvince', 'recvCity', 'recvArea'] as const satisfies RegionFields
 
 /** The edit form opens on the list of titles of the order road. */
 const INVOICE_LIST_ROUTE = '/pages/invoice/index'
