@@ -5,6 +5,8 @@ import { defineModule } from './defineModule'
 import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
 import { isRecord, listOf, numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
+import { succeeded } from '@/core/request'
+import { answerOf, savedRecord } from './answer'
 import { getAreaName } from '@/core/utils'
 import type { AreaRegion } from './commonArea'
 
@@ -82,47 +84,31 @@ export const address = defineModule({
     },
     /** Resolves with the new address's id record, or null when the insert ended any other way. */
     addAddress(_ctx, body: AddressInput): Promise<AddressSaved | null> {
-      let saved: AddressSaved | null = null
-      return addressApi
-        .addAddress(body, (data) => {
-          if (isRecord(data) && data.id !== undefined && data.id !== null) saved = data as AddressSaved
-        })
-        .then(() => saved)
+      return answerOf(addressApi.addAddress, body, savedRecord, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteAddress({ commit }, id: number | string): Promise<boolean> {
-      let done = false
-      return addressApi
-        .deleteAddress(id, () => {
-          commit('deleteAddress', id)
-          done = true
-        })
-        .then(() => done)
+      return addressApi.deleteAddress(id, () => commit('deleteAddress', id)).then(succeeded)
     },
     setDefaulAddress({ commit }, record: { id: number | string }): Promise<boolean> {
-      let done = false
-      return addressApi
-        .setDefaulAddress(record, () => {
-          commit('setDefaulAddress', record.id)
-          done = true
-        })
-        .then(() => done)
+      return addressApi.setDefaulAddress(record, () => commit('setDefaulAddress', record.id)).then(succeeded)
     },
     /** Resolves with the loaded record, or null when none came. */
     getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
-      let loaded: ConsignAddress | null = null
-      return addressApi
-        .getAddressDetail(id, (data) => {
-          if (!isRecord(data)) return
+      return answerOf(
+        addressApi.getAddressDetail,
+        id,
+        (data) => {
+          if (!isRecord(data)) return null
           commit('setAddressDetail', data)
-          loaded = data as ConsignAddress
-        })
-        .then(() => loaded)
+          return data
+        },
+        null,
+      )
     },
     /** Resolves with whether the back end accepted the update. */
     updateAddress(_ctx, body: AddressUpdate): Promise<boolean> {
-      let done = false
-      return addressApi.updateAddress(body, () => { done = true }).then(() => done)
+      return addressApi.updateAddress(body, () => {}).then(succeeded)
     },
   },
 })

@@ -2,9 +2,10 @@
 // the filter choices of the last reply, the filters in force, the page count and the status of
 // the load-more line. Only the reply to the latest search is applied.
 import { defineModule } from './defineModule'
+import { answerOf } from './answer'
 import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
-import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams } from '@/api/goodslist'
+import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams, type GoodsSearchReply } from '@/api/goodslist'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 
 /** The list counts ten offers a page. */
@@ -167,22 +168,20 @@ export const goodslist = defineModule({
     getGoodslist({ commit }, params: GoodsSearchParams): Promise<boolean> {
       const isLatest = searches.take()
       commit('setSearching', true)
-      let applied = false
-      return goodslistApi
-        .getGoodslist(params, (data) => {
-          if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return
-          commit('setGoodslist', data.searchList)
-          commit('setTotalPage', data.total)
-          commit('setCategorys', data.categorys)
-          commit('setParentCategorys', data.parentCategorys)
-          commit('setBrands', data.brands)
-          commit('setAttrs', data.attrs)
-          applied = true
-        })
-        .then(() => {
-          if (isLatest()) commit('setSearching', false)
-          return applied
-        })
+      const apply = (data: GoodsSearchReply) => {
+        if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return false
+        commit('setGoodslist', data.searchList)
+        commit('setTotalPage', data.total)
+        commit('setCategorys', data.categorys)
+        commit('setParentCategorys', data.parentCategorys)
+        commit('setBrands', data.brands)
+        commit('setAttrs', data.attrs)
+        return true
+      }
+      return answerOf(goodslistApi.getGoodslist, params, apply, false).then((applied) => {
+        if (isLatest()) commit('setSearching', false)
+        return applied
+      })
     },
   },
 })

@@ -11,6 +11,8 @@ import {
 } from '@/api/invoice'
 import { isRecord, listOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
+import { succeeded } from '@/core/request'
+import { answerOf, savedRecord } from './answer'
 
 export type {
   BuyerInvoice,
@@ -120,36 +122,19 @@ export const invoice = defineModule({
     },
     /** Resolves with the new title's id record, or null when the insert ended any other way. */
     addInvoice(_ctx, body: InvoiceInput): Promise<InvoiceSaved | null> {
-      let saved: InvoiceSaved | null = null
-      return invoiceApi
-        .addInvoice(body, (data) => {
-          if (isRecord(data) && data.id !== undefined && data.id !== null) saved = data as InvoiceSaved
-        })
-        .then(() => saved)
+      return answerOf(invoiceApi.addInvoice, body, savedRecord, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteInvoice({ commit }, id: number | string): Promise<boolean> {
-      let done = false
-      return invoiceApi
-        .deleteInvoice(id, () => {
-          commit('deleteInvoice', id)
-          done = true
-        })
-        .then(() => done)
+      return invoiceApi.deleteInvoice(id, () => commit('deleteInvoice', id)).then(succeeded)
     },
     /** Resolves with the record of `editInvoiceId`, or null when none came. */
     getDetail({ state }): Promise<BuyerInvoice | null> {
-      let loaded: BuyerInvoice | null = null
-      return invoiceApi
-        .getDetail(state.editInvoiceId, (data) => {
-          if (isRecord(data)) loaded = data as BuyerInvoice
-        })
-        .then(() => loaded)
+      return answerOf(invoiceApi.getDetail, state.editInvoiceId, (data) => (isRecord(data) ? data : null), null)
     },
     /** Resolves with whether the back end accepted the update. */
     editInvoice(_ctx, body: InvoiceUpdate): Promise<boolean> {
-      let done = false
-      return invoiceApi.editInvoice(body, () => { done = true }).then(() => done)
+      return invoiceApi.editInvoice(body, () => {}).then(succeeded)
     },
   },
 })

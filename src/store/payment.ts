@@ -10,9 +10,9 @@ import {
   type WxH5PayQuery,
   type WxPayParams,
 } from '@/api/payment'
-import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { numberOf } from '@/core/reply'
 import { toAmount } from './shopcart'
+import { replyOf } from './answer'
 
 export type PayType = '' | 'balancePayPlugin' | 'alipayDirectPlugin' | 'offlinePayPlugin'
 
@@ -45,17 +45,6 @@ const initialState = (): PaymentState => ({
 export function amountLeft(state: Pick<PaymentState, 'balance' | 'isBalance' | 'shouldAmount'>): number {
   if (!state.isBalance) return state.shouldAmount
   return state.balance >= state.shouldAmount ? 0 : state.shouldAmount - state.balance
-}
-
-/**
- * Resolves with the reply (code 200 or 500) once the request has ended, or with undefined when
- * it ended without one (401, another code, no answer), so that a pay bar is never left locked.
- */
-function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<RequestEnd>): Promise<ReplyEnvelope | undefined> {
-  let reply: ReplyEnvelope | undefined
-  return send((r) => {
-    reply = r
-  }).then(() => reply)
 }
 
 export const payment = defineModule({
@@ -100,15 +89,15 @@ export const payment = defineModule({
   },
   actions: {
     balancePay(_ctx, body: BalancePayBody) {
-      return replyOf((cb) => paymentApi.balancePay(body, cb))
+      return replyOf(paymentApi.balancePay, body)
     },
     /** Shows the loading indicator while the request runs. */
     underlinePay(_ctx, body: UnderlinePayBody) {
-      return replyOf((cb) => paymentApi.underlinePay(body, cb))
+      return replyOf(paymentApi.underlinePay, body)
     },
     /** A code-200 reply carries the order text for the wallet app in `data`. */
     appToAlipay(_ctx, body: AppToAlipayBody) {
-      return replyOf((cb) => paymentApi.appToAlipay(body, cb))
+      return replyOf(paymentApi.appToAlipay, body)
     },
     /** Resolves with the pay parameters; a refusal is toasted and never settles. */
     wxh5Pay(_ctx, query: WxH5PayQuery) {

@@ -1,6 +1,7 @@
 // The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
 // screen shows the steps only while they are its own order's.
 import { defineModule } from './defineModule'
+import { answerOf } from './answer'
 import { userLogisticsApi, type ExpressInfo, type ExpressStep } from '@/api/userLogistics'
 import { isRecord, listOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -45,17 +46,19 @@ export const userLogistics = defineModule({
     getLogisticsList({ commit }, payload: { orderId: string }): Promise<boolean> {
       const orderId = textOf(payload?.orderId)
       const current = latest.take()
-      let applied = false
-      return userLogisticsApi
-        .getLogisticsList({ orderId }, (data) => {
-          if (!current() || !isRecord(data)) return
+      return answerOf(
+        userLogisticsApi.getLogisticsList,
+        { orderId },
+        (data) => {
+          if (!current() || !isRecord(data)) return false
           commit('setLogisticsList', data.list)
           commit('setLogisticsName', data.company)
           commit('setLogisticsNo', data.expressNo)
           commit('setOrderId', orderId)
-          applied = true
-        })
-        .then(() => applied)
+          return true
+        },
+        false,
+      )
     },
   },
 })

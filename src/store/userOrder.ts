@@ -2,6 +2,7 @@
 // page count. Only the reply to the latest page request is applied, and an order already listed
 // is not listed twice.
 import { defineModule } from './defineModule'
+import { answerOf } from './answer'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
 import { ORDERSTATUS } from '@/core/constants'
@@ -106,15 +107,18 @@ export const userOrder = defineModule({
      */
     getOrderList({ commit }, params: OrderListParams): Promise<boolean> {
       const current = latest.take()
-      let applied = false
-      return userOrderApi
-        .getOrderList({ page: params.page, orderStatus: textOf(params.orderStatus) }, (data) => {
-          if (!current() || !isRecord(data) || !Array.isArray(data.list)) return
+      const query = { page: params.page, orderStatus: textOf(params.orderStatus) }
+      return answerOf(
+        userOrderApi.getOrderList,
+        query,
+        (data) => {
+          if (!current() || !isRecord(data) || !Array.isArray(data.list)) return false
           commit('setOrderList', data.list)
           commit('setTotalPage', data.total)
-          applied = true
-        })
-        .then(() => applied)
+          return true
+        },
+        false,
+      )
     },
     /** Both resolve true once the back end has done it; a refusal changes nothing. */
     cancelOrder({ commit }, id: number | string): Promise<boolean> {
