@@ -2,6 +2,7 @@
 // next order. The chosen id lives on the phone under the storage key `addressId`, written by the
 // address screens; the order confirmation commits it here.
 import { defineModule } from './defineModule'
+import { resetTo, untilReset } from './reset'
 import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
 import { isRecord, listOf, numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -30,6 +31,7 @@ const initialState = (): AddressState => ({
 })
 
 const listReplies = latestOnly()
+const detailReplies = untilReset()
 
 /** A copy of the record with its three region names; the held record is left as it is. */
 export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): ConsignAddress {
@@ -69,10 +71,7 @@ export const address = defineModule({
     setAddressDetail(state, record: unknown) {
       state.addressDetail = isRecord(record) ? { ...record } : {}
     },
-    resetState(state) {
-      listReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, listReplies, detailReplies),
   },
   actions: {
     /** The latest list request wins when two are under way. */
@@ -95,11 +94,12 @@ export const address = defineModule({
     },
     /** Resolves with the loaded record, or null when none came. */
     getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
+      const current = detailReplies.take()
       return answerOf(
         addressApi.getAddressDetail,
         id,
         (data) => {
-          if (!isRecord(data)) return null
+          if (!current() || !isRecord(data)) return null
           commit('setAddressDetail', data)
           return data
         },

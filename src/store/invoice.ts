@@ -2,6 +2,7 @@
 // "invoice wanted" switch, and the bits of screen state the invoice screens share (the list's
 // tab, the add screen's type, the special form's step, the id being edited).
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import {
   invoiceApi,
   type BuyerInvoice,
@@ -104,10 +105,7 @@ export const invoice = defineModule({
     setEditInvoiceId(state, id: number | string) {
       state.editInvoiceId = id
     },
-    resetState(state) {
-      listReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, listReplies),
   },
   actions: {
     /** After each reply: the list, then the switch from the chosen id, then the chosen record. */

@@ -2,6 +2,7 @@
 // by the order-detail module), whether the balance is applied and the chosen pay type; and the
 // pay requests.
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import {
   paymentApi,
   type AppToAlipayBody,
@@ -83,9 +84,8 @@ export const payment = defineModule({
       state.payType = value
     },
     /** Back to the initial state when a session begins or ends. */
-    resetState(state) {
-      Object.assign(state, initialState())
-    },
+    /** Its amounts arrive with the order detail's reply, which that module's reset drops. */
+    resetState: resetTo(initialState),
   },
   actions: {
     balancePay(_ctx, body: BalancePayBody) {

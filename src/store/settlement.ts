@@ -1,6 +1,7 @@
 // The order being confirmed, apart from its address and invoice title: the goods lines with
 // their totals, and the buyer's remark. Stacked confirmation screens share it.
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type SettlementLine } from '@/api/settlement'
 import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { latestOnly } from '@/core/latest'
@@ -58,10 +59,7 @@ export const settlement = defineModule({
     setRemark(state, text: unknown) {
       state.remark = typeof text === 'string' ? text : ''
     },
-    resetState(state) {
-      goodsReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, goodsReplies),
   },
   actions: {
     /** Loads the lines of the ids text; the newest request's reply is the one held. */

@@ -1,6 +1,7 @@
 // The dealer's cart as the back end keeps it, plus what only the phone knows: which lines are
 // ticked, the edit mode of the cart screens and the totals of the ticked lines.
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
@@ -55,6 +56,7 @@ function lineAmount(l: ShoppingCartLine): number {
 }
 
 const reloads = latestOnly()
+const resetShopcart = resetTo(initialState, reloads)
 
 /**
  * The quantity updates of each line (by seller goods id, as the update names it): one request in
@@ -115,10 +117,9 @@ export const shopcart = defineModule({
     },
     /** Back to the initial state when a session begins or ends. */
     resetState(state) {
-      reloads.drop()
       // Updates still under way belong to the previous dealer: nobody waits for them any more.
       updates = new Map()
-      Object.assign(state, initialState())
+      resetShopcart(state)
     },
   },
   actions: {

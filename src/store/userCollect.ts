@@ -1,6 +1,7 @@
 // The dealer's favourites: the rows of the pages loaded so far, the edit mode of the screen and
 // the ticked ids, which alone decide what the boxes show and what a batch removal sends.
 import { defineModule } from './defineModule'
+import { resetTo, untilReset } from './reset'
 import { userCollectApi, type FavouriteGoods } from '@/api/userCollect'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import type { RightIcon } from './shopcart'
@@ -18,6 +19,8 @@ export interface UserCollectState {
   total: number
   checkedIds: string[]
 }
+
+const pages = untilReset()
 
 const initialState = (): UserCollectState => ({
   editShow: false,
@@ -71,15 +74,14 @@ export const userCollect = defineModule({
       state.collectList = state.collectList.filter((r) => !gone.has(r.id))
       state.checkedIds = state.checkedIds.filter((id) => !gone.has(id))
     },
-    resetState(state) {
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, pages),
   },
   actions: {
     getCollectList({ commit }, payload: { page: number }): void {
       const page = numberOf(payload?.page, 1)
+      const current = pages.take()
       void userCollectApi.getCollectList({ page }, (data) => {
-        if (!isRecord(data) || !Array.isArray(data.list)) return
+        if (!current() || !isRecord(data) || !Array.isArray(data.list)) return
         if (page === 1) commit('clearCollectList')
         commit('setCollectList', data.list)
         commit('setTotal', data.total)

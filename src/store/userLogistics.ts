@@ -1,6 +1,7 @@
 // The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
 // screen shows the steps only while they are its own order's.
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { answerOf } from './answer'
 import { userLogisticsApi, type ExpressInfo, type ExpressStep } from '@/api/userLogistics'
 import { isRecord, listOf, textOf } from '@/core/reply'
@@ -36,10 +37,7 @@ export const userLogistics = defineModule({
     setOrderId(state, id: unknown) {
       state.orderId = textOf(id)
     },
-    resetState(state) {
-      latest.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, latest),
   },
   actions: {
     /** Resolves true once the reply is held; false when it did not come (the held order stays). */

@@ -2,6 +2,7 @@
 // page count. Only the reply to the latest page request is applied, and an order already listed
 // is not listed twice.
 import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { answerOf } from './answer'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
@@ -95,10 +96,7 @@ export const userOrder = defineModule({
     confirmGoods(state, id: number | string) {
       state.orderList = state.orderList.map((o) => (o.id === id ? { ...o, orderStatus: '6' } : o))
     },
-    resetState(state) {
-      latest.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, latest),
   },
   actions: {
     /**

@@ -2,6 +2,7 @@
 // consignee address. Both screens read the same state; each shows and acts on it only while its
 // `id` is the screen's own order id.
 import { defineModule } from './defineModule'
+import { resetTo, untilReset } from './reset'
 import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
 import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
@@ -46,6 +47,8 @@ export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
   }
 }
 
+const replies = untilReset()
+
 export const userOrderDetail = defineModule({
   namespaced: true,
   state: initialState,
@@ -74,16 +77,15 @@ export const userOrderDetail = defineModule({
       state.consignAddress = parseConsignAddress(text)
     },
     /** Back to the initial state when a session begins or ends. */
-    resetState(state) {
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, replies),
   },
   actions: {
     /** Loads one order; the screens read it through the getters. Resolves with the request's end. */
     getOrderDetail({ commit }, { orderId, type }: GetOrderDetailPayload): Promise<RequestEnd> {
+      const current = replies.take()
       return userOrderDetailApi.getOrderDetail(orderId, (data: OrderDetailReply) => {
         // A reply without an order is treated like one that did not come.
-        if (!isRecord(data) || !isRecord(data.orderInfoDto)) return
+        if (!current() || !isRecord(data) || !isRecord(data.orderInfoDto)) return
         const order = data.orderInfoDto
         if (type === 'payment') {
           // names the order the balance and the amount due belong to
