@@ -1,5 +1,6 @@
 // What the invoice forms that own a record share: the region row over the receiver's fields,
 // the checks of the rows shown last, and saving a new or a changed title.
+import { isOwn } from '@/core/own'
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform'
 import { isRecord, numberOf } from '@/core/reply'
@@ -72,7 +73,7 @@ export function invoiceEditMixin(options: { special: boolean }) {
     created() {
       this.routeId = String(this.$store.state.invoice.editInvoiceId ?? '')
       this.$store.dispatch('invoice/getDetail').then((record: BuyerInvoice | null) => {
-        if (!isRecord(record) || String(record.id) !== this.routeId) return
+        if (!isRecord(record) || !isOwn(record.id, this.routeId)) return
         const taken: Partial<BuyerInvoice> = { ...record }
         for (const key of INVOICE_REGION) taken[key] = numberOf(record[key], 0)
         if (!options.special && (taken.taxpayeRno === undefined || taken.taxpayeRno === null)) taken.taxpayeRno = ''
