@@ -12,7 +12,7 @@ import {
   type WxPayParams,
 } from '@/api/payment'
 import { numberOf } from '@/core/reply'
-import { toAmount } from './shopcart'
+import { toAmount } from '@/core/quantity'
 import { replyOf } from './answer'
 
 export type PayType = '' | 'balancePayPlugin' | 'alipayDirectPlugin' | 'offlinePayPlugin'

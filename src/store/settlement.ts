@@ -6,8 +6,7 @@ import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type Settlem
 import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
-import { productText } from '@/core/quantity'
-import { toAmount } from './shopcart'
+import { productText, sumOfProductsText } from '@/core/quantity'
 
 export type { SettlementLine, ConfirmOrderBody, ConfirmedOrder } from '@/api/settlement'
 
@@ -47,7 +46,7 @@ export const settlement = defineModule({
       state.goods.map((l) => ({ ...l, totalAmount: productText(numberOf(l.shoppingCartNum), numberOf(l.price)) })),
     /** The unrounded line amounts added up, rounded once. */
     totalAmount: (state): string =>
-      toAmount(state.goods.reduce((sum, l) => sum + numberOf(l.shoppingCartNum) * numberOf(l.price), 0)),
+      sumOfProductsText(state.goods.map((l) => [numberOf(l.shoppingCartNum), numberOf(l.price)])),
   },
   mutations: {
     setGoods(state, list: unknown) {

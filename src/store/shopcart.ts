@@ -7,7 +7,7 @@ import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
 import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
-import type { QuantityChange } from '@/core/quantity'
+import { toAmount, type QuantityChange } from '@/core/quantity'
 
 export interface ShoppingCartLine extends Omit<CartLine, 'shoppingCartId'> {
   /** held as text; the back end sends a number */
@@ -39,12 +39,7 @@ const initialState = (): ShopcartState => ({
   rightIcons: [{ text: '编辑', type: 'edit' }],
 })
 
-/** Rounds half up to two decimals and always writes two decimals (0.125 -> "0.13", 60 -> "60.00"). */
-export function toAmount(value: number): string {
-  // The tiny nudge keeps binary halves such as 0.125 * 100 = 12.499999... from rounding down.
-  const cents = Math.round(value * 100 + (value >= 0 ? 1e-7 : -1e-7))
-  return (cents / 100).toFixed(2)
-}
+export { toAmount }
 
 function checkedIds(list: ShoppingCartLine[]): string[] {
   return list.filter((l) => l.checked).map((l) => l.shoppingCartId)
