@@ -2,6 +2,7 @@
 // `setDefaulAddress` are spelt as the back end and the store know them.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getAddressList: serviceRoots.person + '/buyerConsignAddress/query',
@@ -40,8 +41,6 @@ export interface ConsignAddress extends AddressInput {
 export interface AddressSaved {
   id: number
 }
-
-const pathId = (id: number | string) => encodeURIComponent(String(id))
 
 export const addressApi = {
   getAddressList(callback: (data: ConsignAddress[]) => void): Promise<RequestEnd> {

@@ -1,6 +1,7 @@
 // The dealer record and the cart total.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getInfo: serviceRoots.person + '/dealer/get/',
@@ -27,7 +28,7 @@ export interface DealerReply {
 export const commonInfoApi = {
   /** The dealer's record; a 401 here opens no login screen (it is asked with no one logged in too). */
   getInfo(dealerId: string | number, callback: (data: DealerReply) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getInfo + encodeURIComponent(String(dealerId ?? '')), notToLogin: true }, callback)
+    return requestData({ url: urls.getInfo + pathId(dealerId), notToLogin: true }, callback)
   },
 }
 

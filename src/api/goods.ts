@@ -1,6 +1,7 @@
 // The goods detail of one offer.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getGoods: serviceRoots.userGoods + '/goods/detail/',
@@ -33,7 +34,7 @@ export interface GoodsDetailReply {
 export const goodsApi = {
   /** The id comes from a route: it is encoded, so it cannot change the address. */
   getGoods(sellerGoodsId: number | string, callback: (data: GoodsDetailReply) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getGoods + encodeURIComponent(String(sellerGoodsId ?? '')) }, callback)
+    return requestData({ url: urls.getGoods + pathId(sellerGoodsId) }, callback)
   },
 }
 

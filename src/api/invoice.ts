@@ -2,6 +2,7 @@
 // `taxpayeRno` and `regTelphone` are spelt as the back end knows them.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getInvoiceList: serviceRoots.person + '/buyerInvoce/query',
@@ -71,8 +72,6 @@ export interface InvoiceSaved {
 export interface InvoicePage {
   list: BuyerInvoice[]
 }
-
-const pathId = (id: number | string) => encodeURIComponent(String(id))
 
 export const invoiceApi = {
   getInvoiceList(callback: (data: InvoicePage) => void): Promise<RequestEnd> {

@@ -2,6 +2,7 @@
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import type { ShopcartQuantity } from '@/core/quantity'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId, pathIds } from './path'
 
 export const urls = {
   getShopcart: serviceRoots.person + '/buyerShoppingCart/query',
@@ -31,12 +32,10 @@ export const shopcartApi = {
     return requestData({ url: urls.getShopcart }, callback)
   },
   deleteOneShopcart(id: string, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
-    return requestReply({ url: urls.deleteOneShopcart + encodeURIComponent(id), method: 'DELETE', isLoading: true }, callback)
+    return requestReply({ url: urls.deleteOneShopcart + pathId(id), method: 'DELETE', isLoading: true }, callback)
   },
   deleteAllShopcart(ids: string[], callback: () => void): Promise<RequestEnd> {
-    // The joined ids are one path segment; the commas stay readable for the back end.
-    const path = ids.map((id) => encodeURIComponent(String(id))).join(',')
-    return requestData({ url: urls.deleteAllShopcart + path, method: 'DELETE' }, callback)
+    return requestData({ url: urls.deleteAllShopcart + pathIds(ids), method: 'DELETE' }, callback)
   },
   updateShopcart(params: ShopcartQuantity, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.updateShopcart, method: 'POST', data: params }, callback)

@@ -1,6 +1,7 @@
 // The dealer's favourites: a page at a time, and removal of one or several by id.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathIds } from './path'
 
 export const urls = {
   getCollectList: serviceRoots.person + '/dealerCollection/query',
@@ -32,8 +33,7 @@ export const userCollectApi = {
   },
   /** `ids`: favourite ids joined by ","; each id is encoded, the commas stay. */
   deleteCollect(ids: string, callback: () => void): Promise<RequestEnd> {
-    const path = String(ids).split(',').map(encodeURIComponent).join(',')
-    return requestData({ url: urls.deleteCollect + path, method: 'DELETE' }, callback)
+    return requestData({ url: urls.deleteCollect + pathIds(ids), method: 'DELETE' }, callback)
   },
 }
 

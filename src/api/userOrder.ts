@@ -1,6 +1,7 @@
 // The dealer's orders: one page under a status filter, cancel an unpaid order, confirm receipt.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getOrderList: serviceRoots.order + '/orderInfo/query',
@@ -48,7 +49,7 @@ export const userOrderApi = {
     return requestData({ url: urls.getOrderList, data: { page: params.page, orderStatus: params.orderStatus } }, callback)
   },
   cancelOrder(id: number | string, callback: () => void): Promise<RequestEnd> {
-    return requestData({ url: urls.cancelOrder + encodeURIComponent(String(id)), method: 'DELETE' }, callback)
+    return requestData({ url: urls.cancelOrder + pathId(id), method: 'DELETE' }, callback)
   },
   confirmGoods(body: { id: number | string }, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.confirmGoods, method: 'POST', data: body }, callback)
