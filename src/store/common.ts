@@ -1,6 +1,8 @@
-// The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
-// when a session begins or ends.
+// The submit guard shared by the order-submit and pay bars, and the start and end of a login
+// session on this phone with the reset of the dealer's data.
 import type { Store } from 'vuex'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { DEALER_ID_KEY, TOKEN_KEY } from '@/core/session'
 import { defineModule } from './defineModule'
 import { dealerModules } from './dealerModules'
 
@@ -28,6 +30,19 @@ export const common = defineModule({
       for (const name of dealerModules) {
         if (this.hasModule(name)) this.commit(name + '/resetState', undefined, { root: true })
       }
+    },
+    /** A login: the reply's token and dealer id stored, and no data of the previous dealer kept. */
+    startSession({ dispatch }, reply: { token: string; dealerId: number | string }) {
+      setStorageSync(TOKEN_KEY, reply.token)
+      setStorageSync(DEALER_ID_KEY, reply.dealerId)
+      return dispatch('resetDealerModules')
+    },
+    /** A log-out, on this phone alone (no request): the session's keys, the dealer record and data gone. */
+    endSession({ commit, dispatch }) {
+      removeStorageSync(TOKEN_KEY)
+      removeStorageSync(DEALER_ID_KEY)
+      commit('commonInfo/setInfo', {}, { root: true })
+      return dispatch('resetDealerModules')
     },
   },
 })

@@ -6,7 +6,7 @@ import { resetTo } from './reset'
 import { answerOf } from './answer'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
-import { ORDERSTATUS } from '@/core/constants'
+import { orderStatusName } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -34,10 +34,7 @@ export interface UserOrderState {
 
 const initialState = (): UserOrderState => ({ orderList: [], status: '', totalPage: 0, generation: 0 })
 
-/** The status text of a code; "" for a code the table does not know. */
-export function orderStatusName(code: unknown): string {
-  return ORDERSTATUS.find((s) => s.status === code)?.name ?? ''
-}
+export { orderStatusName }
 
 /** An order of a reply, its fields made safe to show; null for a record without an id. */
 function orderOf(raw: Record<string, any>): OrderInfo | null {

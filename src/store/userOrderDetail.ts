@@ -6,7 +6,7 @@ import { resetTo, untilReset } from './reset'
 import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
 import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
-import { ORDERSTATUS } from '@/core/constants'
+import { orderStatusName } from '@/core/constants'
 import { isRecord } from '@/core/reply'
 import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
 
@@ -56,11 +56,10 @@ export const userOrderDetail = defineModule({
     orderDetail(state): OrderDetailView {
       const detail = state.orderDetail
       if (detail.orderStatus === undefined || detail.orderStatus === null || detail.orderStatus === '') return detail
-      const status = ORDERSTATUS.find((s) => s.status === detail.orderStatus)
       return {
         ...detail,
         orderTimeString: dateFormat({ time: detail.orderTime }),
-        orderStatusCn: status ? status.name : '',
+        orderStatusCn: orderStatusName(detail.orderStatus),
       }
     },
     consignAddress(state, _getters, rootState): Partial<ConsignAddress> & AreaNames {
