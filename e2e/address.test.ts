@@ -111,7 +111,7 @@ test('order road: a tap chooses and pushes a confirmation from the left; save an
   const rows = top(page).locator('.ko-address-list__row')
   await expect(rows).toHaveCount(2)
   // With nothing stored the mark sits on the default address, as the confirmation would take it.
-  await expect(rows.nth(0).locator('.ko-address-list__mark--on')).toHaveCount(1)
+  await expect(rows.nth(0).locator('.ko-address-list__mark.ko-tick--on')).toHaveCount(1)
   await arrivals(page)
 
   await rows.nth(1).locator('.ko-address-list__text').click()

@@ -140,7 +140,7 @@ test('order road: a tap chooses and pushes a confirmation from the left; the bac
   await open(page, '/pages/invoice/index')
   await expect(title(page)).toHaveText('发票管理')
   const rows = top(page).locator('.ko-invoice-list__row')
-  await expect(rows.nth(0).locator('.ko-invoice-list__mark--on')).toHaveCount(1)
+  await expect(rows.nth(0).locator('.ko-invoice-list__mark.ko-tick--on')).toHaveCount(1)
   await top(page).getByRole('tab', { name: '普通发票' }).click()
   await arrivals(page)
   await rows.nth(0).locator('.ko-invoice-list__title').click()
