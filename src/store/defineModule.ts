@@ -7,11 +7,16 @@ import type { ActionContext, CommitOptions, Dispatch } from 'vuex'
 /** The parameters of a mutation or action after its first (the state or the context). */
 export type PayloadArgs<F> = F extends (first: any, ...rest: infer A) => any ? A : never
 
-/** A module's own `commit`: a local name with its payload, or any module's with `{ root: true }`. */
+/**
+ * Every module's mutations under "module/name" with their payload parameters; filled in by the
+ * store's root (./index), which reads them off the modules.
+ */
+export interface RootMutations {}
+
+/** A module's own `commit`: a local name with its payload, or another module's with `{ root: true }`. */
 export interface LocalCommit<M> {
   <K extends keyof M & string>(type: K, ...args: PayloadArgs<M[K]>): void
-  /** into another module: the other module's name is not checked here, only at the screens */
-  (type: string, payload: unknown, options: CommitOptions & { root: true }): void
+  <K extends keyof RootMutations & string>(type: K, payload: RootMutations[K] extends [infer P, ...unknown[]] ? P : undefined, options: CommitOptions & { root: true }): void
 }
 
 /** What an action is handed; `commit` knows the module's own mutations. */

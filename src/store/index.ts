@@ -62,6 +62,11 @@ type Mutations = Named<'mutations'>
 type Actions = Named<'actions'>
 type Getters = Named<'getters'>
 
+type MutationArgsMap = { [K in keyof Mutations]: PayloadArgs<Mutations[K]> }
+declare module './defineModule' {
+  interface RootMutations extends MutationArgsMap {}
+}
+
 /** A mutation's name under its module, such as "address/setCheckedAddressId". */
 export type MutationName = keyof Mutations & string
 export type ActionName = keyof Actions & string
