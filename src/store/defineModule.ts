@@ -1,7 +1,7 @@
 // How a store module is written: `defineModule({ ... })` keeps the names of its mutations,
 // actions and getters in its type (a `Module<State, any>` annotation would widen them to
 // `string`), so that the store's `commit`, `dispatch` and `getters` can be typed from the
-// modules themselves, and types the module's own `commit` inside its actions.
+// modules themselves, and types the `commit` that its actions are handed.
 import type { ActionContext, CommitOptions, Dispatch } from 'vuex'
 
 /** The parameters of a mutation or action after its first (the state or the context). */
@@ -19,7 +19,7 @@ export interface LocalCommit<M> {
   <K extends keyof RootMutations & string>(type: K, payload: RootMutations[K] extends [infer P, ...unknown[]] ? P : undefined, options: CommitOptions & { root: true }): void
 }
 
-/** What an action is handed; `commit` knows the module's own mutations. */
+/** What an action is handed; `commit` knows the module's own mutations and, with `root`, every module's. */
 export interface LocalContext<S, M> {
   state: S
   commit: LocalCommit<M>

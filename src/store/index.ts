@@ -52,7 +52,7 @@ export type RootState = { [Name in keyof AllModules]: StateOf<AllModules[Name]> 
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
 
-/** Every module's `part` under "module/name", each entry mapped by `Entry`. */
+/** Every module's mutations, actions or getters in one record, each under "module/name". */
 type Named<Part extends 'mutations' | 'actions' | 'getters'> = UnionToIntersection<
   { [N in keyof AllModules & string]: { [K in keyof AllModules[N][Part] & string as `${N}/${K}`]: AllModules[N][Part][K] } }[keyof AllModules &
     string]
@@ -62,6 +62,7 @@ type Mutations = Named<'mutations'>
 type Actions = Named<'actions'>
 type Getters = Named<'getters'>
 
+// A module's commit into another module (with `root`) is checked against the same list.
 type MutationArgsMap = { [K in keyof Mutations]: PayloadArgs<Mutations[K]> }
 declare module './defineModule' {
   interface RootMutations extends MutationArgsMap {}
