@@ -114,7 +114,7 @@ test('order road: the chooser and its forms return to the confirmation they came
   const rows = top(page).locator('.ko-address-list__row')
   await expect(rows).toHaveCount(2)
   // With nothing stored the mark sits on the default address, as the confirmation takes it.
-  await expect(rows.nth(0).locator('.ko-address-list__mark--on')).toHaveCount(1)
+  await expect(rows.nth(0).locator('.ko-address-list__mark.ko-tick--on')).toHaveCount(1)
   await rows.nth(1).locator('.ko-address-list__text').click()
   await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])
   await expect(address).toContainText('李晓红')

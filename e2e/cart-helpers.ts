@@ -9,7 +9,7 @@ export const total = (page: Page) => top(page).locator('.ko-amount__sum')
 export const checkout = (page: Page) => top(page).locator('.ko-amount__go')
 export const checkAll = (page: Page) => top(page).locator('.ko-amount__all .van-checkbox')
 export const tickOf = (page: Page, id: number) => lineOf(page, id).locator('.ko-cart-line__check')
-export const isTicked = (page: Page, id: number) => lineOf(page, id).locator('.ko-cart-check--on')
+export const isTicked = (page: Page, id: number) => lineOf(page, id).locator('.ko-cart-check.ko-tick--on')
 
 /** The seeded dealer's cart lines as the back end holds them. */
 export async function cartLines(request: APIRequestContext, page: Page): Promise<any[]> {

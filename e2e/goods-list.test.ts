@@ -47,8 +47,8 @@ test('the filter drawer narrows by category, brand and attribute values, and "�
 
   await section(page, '分类').locator('.ko-chip', { hasText: /^螺栓$/ }).click()
   await expect(section(page, '分类').locator('.ko-filter-section__label')).toHaveText('全部分类')
-  await expect(section(page, '分类').locator('.ko-chip.is-checked')).toHaveText(['螺栓'])
-  await expect(section(page, '分类').locator('.ko-chip:not(.is-checked)')).toHaveText(['六角螺栓', '特种螺栓'])
+  await expect(section(page, '分类').locator('.ko-chip--checked')).toHaveText(['螺栓'])
+  await expect(section(page, '分类').locator('.ko-chip:not(.ko-chip--checked)')).toHaveText(['六角螺栓', '特种螺栓'])
 
   // eight brands: six until the section is expanded
   const brands = section(page, '品牌')
@@ -56,11 +56,11 @@ test('the filter drawer narrows by category, brand and attribute values, and "�
   await brands.locator('.ko-icon-down').click()
   await expect(brands.locator('.ko-chip')).toHaveCount(8)
   await brands.locator('.ko-chip', { hasText: '晋亿' }).click()
-  await expect(brands.locator('.ko-chip.is-checked')).toHaveText('晋亿')
+  await expect(brands.locator('.ko-chip--checked')).toHaveText('晋亿')
 
   await section(page, '材质').locator('.ko-chip', { hasText: '不锈钢304' }).click()
   await section(page, '规格').locator('.ko-chip', { hasText: /^M8$/ }).click()
-  await expect(section(page, '规格').locator('.ko-chip.is-checked')).toHaveText('M8')
+  await expect(section(page, '规格').locator('.ko-chip--checked')).toHaveText('M8')
   await expect.poll(async () => (await searches(request)).at(-1)?.query).toEqual({
     page: '1', keyword: encodeURIComponent(encodeURIComponent('螺栓')), categoryId: '100', brandId: '1', attrValueIds: '12,44',
   })
@@ -71,7 +71,7 @@ test('the filter drawer narrows by category, brand and attribute values, and "�
 
   await drawer(page).getByRole('button', { name: '重置' }).click()
   await expect.poll(async () => (await searches(request)).at(-1)?.query).toEqual({ page: '1', keyword: encodeURIComponent(encodeURIComponent('螺栓')) })
-  await expect(drawer(page).locator('.ko-chip.is-checked')).toHaveCount(0)
+  await expect(drawer(page).locator('.ko-chip--checked')).toHaveCount(0)
   await expect(drawer(page)).toBeVisible()
   const before = (await searches(request)).length
   await drawer(page).getByRole('button', { name: '确认' }).click()
@@ -84,7 +84,7 @@ test('the brand box chooses a brand without a search until "确定"', async ({ p
   await expect(rows(page)).toHaveCount(10)
   await top(page).locator('[data-btn=brand]').click()
   await top(page).locator('.ko-filter-btn__brand', { hasText: '东明' }).click()
-  await expect(top(page).locator('.ko-filter-btn__brand.is-checked')).toHaveText('东明')
+  await expect(top(page).locator('.ko-filter-btn__brand--checked')).toHaveText('东明')
   expect(await searches(request)).toHaveLength(1)
   await top(page).getByRole('button', { name: '确定' }).click()
   await expect(top(page).locator('.ko-filter-btn__box')).toHaveCount(0)
@@ -163,7 +163,7 @@ test('a search that a newer one superseded commits nothing, and a reach of the b
   // a filter search while page 2 is still on its way: only its own rows stay
   await top(page).locator('[data-btn=filter]').click()
   await section(page, '材质').locator('.ko-chip', { hasText: '不锈钢304' }).click()
-  await expect(drawer(page).locator('.ko-chip.is-checked')).toHaveText('不锈钢304')
+  await expect(drawer(page).locator('.ko-chip--checked')).toHaveText('不锈钢304')
   await page.waitForTimeout(1800)
   const names = await rows(page).locator('.ko-goods-row__name').allTextContents()
   expect(names.length).toBeGreaterThan(0)
@@ -208,7 +208,7 @@ test('route values: a stray "%" shows as it is, an id that is no number counts a
   const only = await top(page).locator('[data-btn=filter]').boundingBox()
   expect(only!.width).toBeCloseTo(bar!.width, 0)
   await top(page).locator('[data-btn=filter]').click()
-  const chosen = section(page, '品牌').locator('.ko-chip.is-checked')
+  const chosen = section(page, '品牌').locator('.ko-chip--checked')
   await expect(chosen).toHaveText('东明')
   const count = (await searches(request)).length
   await chosen.click()

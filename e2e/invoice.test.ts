@@ -144,7 +144,7 @@ test('order road: the chooser and its edit form return to where they came from; 
   await invoice.locator('.ko-settle-invoice__title').click()
   await expect(title(page)).toHaveText('发票管理')
   const rows = top(page).locator('.ko-invoice-list__row')
-  await expect(rows.nth(0).locator('.ko-invoice-list__mark--on')).toHaveCount(1)
+  await expect(rows.nth(0).locator('.ko-invoice-list__mark.ko-tick--on')).toHaveCount(1)
   await top(page).getByRole('tab', { name: '普通发票' }).click()
   await rows.nth(0).locator('.ko-invoice-list__title').click()
   await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index'])

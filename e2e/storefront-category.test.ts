@@ -21,14 +21,14 @@ test.beforeEach(async ({ request }) => {
 test('the categories show with their brands; a brand or category tile opens the goods list', async ({ page }) => {
   await openCategories(page)
   await expect(chips(page)).toHaveText(['商品分类', '全部材质', '碳钢', '不锈钢304', '不锈钢316', '合金钢', '黄铜', '尼龙', '铝'])
-  await expect(top(page).locator('.ko-category-tab__chip.is-checked')).toHaveText('商品分类')
+  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('商品分类')
   await expect(left(page).first()).toHaveText('螺栓')
-  await expect(top(page).locator('.ko-columns__entry.is-active')).toHaveText('螺栓')
+  await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺栓')
   await expect(sectionTitles(page).first()).toHaveText('品牌')
   await expect(sectionTitles(page).nth(1)).toHaveText('六角螺栓')
 
   await left(page).nth(1).click()
-  await expect(top(page).locator('.ko-columns__entry.is-active')).toHaveText('螺母')
+  await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺母')
   await expect(sectionTitles(page).nth(1)).toHaveText('六角螺母')
 
   const brand = top(page).locator('.ko-columns__section').first().locator('.ko-columns__tile').first()
@@ -51,10 +51,10 @@ test('the categories show with their brands; a brand or category tile opens the 
 test('a material chip shows that material\'s categories; coming back to "商品分类" fetches the tree anew', async ({ page, request }) => {
   await openCategories(page)
   await left(page).nth(2).click()
-  await expect(top(page).locator('.ko-columns__entry.is-active')).toHaveText('螺钉')
+  await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺钉')
 
   await chips(page).filter({ hasText: '黄铜' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip.is-checked')).toHaveText('黄铜')
+  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('黄铜')
   await expect(left(page)).toHaveText(['螺母'])
   await expect(sectionTitles(page)).toHaveText(['其他螺母'])
   const tile = top(page).locator('.ko-columns__tile').first()
@@ -67,7 +67,7 @@ test('a material chip shows that material\'s categories; coming back to "商品�
   expect(asked).toEqual(['黄铜', '全部材质'])
 
   await chips(page).first().click()
-  await expect(top(page).locator('.ko-columns__entry.is-active')).toHaveText('螺栓')
+  await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺栓')
   const trees = (await requestLog(request)).filter((e) => e.path === '/api/user-goods-service/category/getCates')
   expect(trees).toHaveLength(2)
 })
@@ -81,7 +81,7 @@ test('only the tree of the chip tapped last is shown', async ({ page }) => {
   await chips(page).filter({ hasText: '碳钢' }).click()
   await chips(page).filter({ hasText: '黄铜' }).click()
   await page.waitForTimeout(1200)
-  await expect(top(page).locator('.ko-category-tab__chip.is-checked')).toHaveText('黄铜')
+  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('黄铜')
   await expect(left(page)).toHaveText(['螺母'])
 })
 
@@ -107,11 +107,11 @@ test('a left tap brings the right column back to the top', async ({ page }) => {
 test('leaving the tab and coming back keeps the chosen material and fetches nothing again', async ({ page, request }) => {
   await openCategories(page)
   await chips(page).filter({ hasText: '尼龙' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip.is-checked')).toHaveText('尼龙')
+  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('尼龙')
   const before = (await requestLog(request)).filter((e) => e.path.includes('/category/')).length
   await page.locator('.ko-tabbar__item', { hasText: '首页' }).click()
   await page.locator('.ko-tabbar__item', { hasText: '分类' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip.is-checked')).toHaveText('尼龙')
+  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('尼龙')
   await page.waitForTimeout(300)
   expect((await requestLog(request)).filter((e) => e.path.includes('/category/')).length).toBe(before)
 })

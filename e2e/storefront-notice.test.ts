@@ -11,7 +11,7 @@ test('the notices are listed by type, and the type chosen last stays chosen', as
   const list = top(page)
   await expect(list.locator('.ko-native-bar__title')).toHaveText('公告资讯')
   await expect(list.locator('.ko-notices__tab')).toHaveText(['行业资讯', '网站公告', '活动公告'])
-  await expect(list.locator('.ko-notices__tab.is-checked')).toHaveText('行业资讯')
+  await expect(list.locator('.ko-notices__tab--checked')).toHaveText('行业资讯')
   await expect(list.locator('.ko-notices__title')).toHaveText([/^2024年紧固件行业运行情况/, /^不锈钢原材料价格回落/])
   await expect(list.locator('.ko-notices__time').first()).toHaveText('2024-5-21 10:2:3')
 
@@ -22,7 +22,7 @@ test('the notices are listed by type, and the type chosen last stays chosen', as
 
   await page.goBack()
   await top(page).locator('.ko-home-notice__item').first().click()
-  await expect(top(page).locator('.ko-notices__tab.is-checked')).toHaveText('活动公告')
+  await expect(top(page).locator('.ko-notices__tab--checked')).toHaveText('活动公告')
 })
 
 test('a type without notices says so; a reply that holds no list keeps what is shown', async ({ page }) => {

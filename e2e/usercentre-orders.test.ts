@@ -9,7 +9,7 @@ test.beforeEach(async ({ request, page }) => {
 
 const cards = (page: Page) => top(page).locator('.ko-order__page[data-page] .ko-order-card')
 const card = (page: Page, id: number) => top(page).locator(`.ko-order-card[data-id="${id}"]`)
-const activeTab = (page: Page) => top(page).locator('.ko-order__tab.is-active')
+const activeTab = (page: Page) => top(page).locator('.ko-order__tab--active')
 const footer = (page: Page) => top(page).locator('.ko-order__page', { has: page.locator('.ko-order-card') }).locator('.ko-load-more__text')
 const queries = async (request: any) => (await calls(request, '/orderInfo/query')).map((c) => c.query)
 

@@ -29,8 +29,11 @@ export interface FakeDomain {
   routes: RouteTable
 }
 
-/** The whole in-memory data set; each domain keeps its own fields in it. */
-export type FakeDb = Record<string, any> & {
+/**
+ * The whole in-memory data set. Each domain declares its own fields beside its seed
+ * (`declare module '../core' { interface FakeDb { ... } }`) and fills them when it seeds.
+ */
+export interface FakeDb {
   /** token -> dealer id of the sessions that logged in */
   sessions: Record<string, number>
   /** the last picture code and SMS code issued, and the last SMS code per mobile, for the tests */
@@ -83,7 +86,8 @@ export class FakeBackend {
   }
 
   reset() {
-    this.db = { sessions: {}, codes: { picture: '', sms: '', mobiles: {} } }
+    // The domains' own fields are there once each domain has seeded them, before any request.
+    this.db = { sessions: {}, codes: { picture: '', sms: '', mobiles: {} } } as FakeDb
     for (const d of this.domains) d.seed?.(this.db)
     this.log = []
     this.overrides = []

@@ -1,13 +1,12 @@
-import type { Store } from 'vuex'
 import type { Dialog } from './core/dialog'
 import type { Jump } from './core/jump'
-import type { RootState } from './store'
+import type { AppStore } from './store'
 
 // Every screen and component has the three helpers of the application entry. The page hooks
 // take no `this` of their own: they see the component's data, computed values and methods.
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>
+    $store: AppStore
     $dialog: Dialog
     $jump: Jump
   }

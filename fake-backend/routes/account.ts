@@ -2,7 +2,8 @@
 // registration, the forgotten password and the change of password.
 import { randomBytes } from 'node:crypto'
 import { FakeBackend, fail, ok, type FakeDb, type FakeDomain } from '../core'
-import { MOBILE, dealerById, takeSmsCode, type FakeDealer } from './common'
+import { dealerById, type FakeDealer } from './dealers'
+import { MOBILE, takeSmsCode } from './verification'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 /** 6 to 12 characters, as the client counts them */
@@ -10,7 +11,7 @@ const goodPassword = (v: string) => v.length >= 6 && v.length <= 12
 const DEALER_NAME_MAX = 100
 
 function dealerByMobile(db: FakeDb, mobile: string): FakeDealer | undefined {
-  return (db.dealers as FakeDealer[]).find((d) => d.mobile === mobile)
+  return db.dealers.find((d) => d.mobile === mobile)
 }
 
 const domain: FakeDomain = {
@@ -18,7 +19,7 @@ const domain: FakeDomain = {
     'GET /api/user-goods-service/user/login': (req, db) => {
       const { loginName = '', password = '' } = req.query
       if (loginName === '' || password === '') return fail('用户名或密码不能为空')
-      const dealer = (db.dealers as FakeDealer[]).find((d) => d.loginName === loginName || d.mobile === loginName)
+      const dealer = db.dealers.find((d) => d.loginName === loginName || d.mobile === loginName)
       // One message for an unknown name and a wrong password: it tells nobody which names exist.
       if (!dealer || dealer.password !== password) return fail('用户名或密码错误')
       const token = randomBytes(16).toString('hex')
@@ -40,7 +41,7 @@ const domain: FakeDomain = {
       if ([...dealerName].length > DEALER_NAME_MAX) return fail(`企业名称不能超过${DEALER_NAME_MAX}个字`)
       const wrong = takeSmsCode(db, mobile, b.verifyCode)
       if (wrong) return fail(wrong)
-      const id = Math.max(0, ...(db.dealers as FakeDealer[]).map((d) => d.id)) + 1
+      const id = Math.max(0, ...db.dealers.map((d) => d.id)) + 1
       const dealer: FakeDealer = {
         id,
         loginName: mobile,

@@ -45,6 +45,13 @@ function rowsOf(db: FakeDb, list: Offer[]) {
   })
 }
 
+declare module '../core' {
+  interface FakeDb {
+    saleOffers: Offer[]
+    tailOffers: Offer[]
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     db.saleOffers = offers(1001, 26, 5001, [0.85, 0.9, 0.8, 0.88])

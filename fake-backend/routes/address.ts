@@ -16,7 +16,7 @@ export interface FakeAddress {
 const MOBILE = /^1[345789]\d{9}$/
 
 function addressesOf(db: FakeDb, dealerId: number): FakeAddress[] {
-  return (db.addresses as FakeAddress[]).filter((a) => a.dealerId === dealerId)
+  return db.addresses.filter((a) => a.dealerId === dealerId)
 }
 
 /** What the client sees: the record without its owner. */
@@ -55,13 +55,20 @@ function makeDefault(db: FakeDb, dealerId: number, id: number) {
   for (const a of addressesOf(db, dealerId)) a.isDefault = a.id === id ? '1' : '0'
 }
 
+declare module '../core' {
+  interface FakeDb {
+    addresses: FakeAddress[]
+    nextAddressId: number
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     // The seeded dealer (27) has two addresses, the first its default; dealer 31 has none.
     db.addresses = [
       { id: 801, dealerId: 27, consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '木渎镇金枫南路1258号恒固仓库', isDefault: '1' },
       { id: 802, dealerId: 27, consignee: '李晓红', mobile: '13814567890', provinceId: 330000, cityId: 330200, areaId: 330206, address: '小港街道渡口南路88号3号厂房', isDefault: '0' },
-    ] as FakeAddress[]
+    ] satisfies FakeAddress[]
     db.nextAddressId = 803
   },
   routes: {
@@ -81,7 +88,7 @@ const domain: FakeDomain = {
     'DELETE /api/person-service/buyerConsignAddress/delete/:id': (req, db) => {
       const record = owned(req, db, req.params.id)
       if (!record) return fail('收货地址不存在')
-      db.addresses = (db.addresses as FakeAddress[]).filter((a) => a !== record)
+      db.addresses = db.addresses.filter((a) => a !== record)
       return null
     },
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { FakeBackend } from '../core'
-import common from './common'
+import { commonDomains } from './testDomains'
 import account from './account'
 import address from './address'
 import invoice from './invoice'
@@ -16,7 +16,7 @@ const A = '/api/person-service/buyerConsignAddress'
 const I = '/api/person-service/buyerInvoce'
 
 beforeEach(() => {
-  fb = new FakeBackend([common, account, address, invoice])
+  fb = new FakeBackend([...commonDomains, account, address, invoice])
 })
 
 describe('fake address book and invoice titles', () => {

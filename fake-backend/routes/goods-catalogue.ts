@@ -2,7 +2,15 @@
 // about a thousand offers built from kinds × sizes × lengths × material grades, so that a broad
 // keyword gives dozens of result pages. Ids start at 1001; the first offers are the ones the
 // storefront's floors show. The categories tab is built from the same tree and brands.
-import type { GoodsShape, Finish } from './home'
+
+/** What a picture of goods shows: its shape and its finish. */
+export const GOODS_SHAPES = ['bolt', 'nut', 'screw', 'washer', 'anchor', 'rivet', 'stud', 'pin'] as const
+export const FINISHES = ['zinc', 'black', 'steel', 'brass', 'nylon', 'dacro'] as const
+export type GoodsShape = (typeof GOODS_SHAPES)[number]
+export type Finish = (typeof FINISHES)[number]
+
+export const isGoodsShape = (name: string): name is GoodsShape => (GOODS_SHAPES as readonly string[]).includes(name)
+export const isFinish = (name: string): name is Finish => (FINISHES as readonly string[]).includes(name)
 
 export interface CategoryNode {
   cateNo: number

@@ -110,7 +110,7 @@ function sizeDrawing(g: GoodsRecord): string {
 
 /** Draws `view-ID-N`, `pack-ID`, `detail-ID-N`, `size-ID`, or the storefront's `goods-SHAPE-FINISH`. */
 export function drawGoodsPicture(name: string, db: FakeDb): string | null {
-  const byId = (id: string) => (db.goods as GoodsRecord[]).find((g) => g.id === Number(id))
+  const byId = (id: string) => db.goods.find((g) => g.id === Number(id))
   let m = /^view-(\d+)$/.exec(name)
   if (m) { const g = byId(m[1]); return g ? specView(g, db) : null }
   m = /^pack-(\d+)$/.exec(name)

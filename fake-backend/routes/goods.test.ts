@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { FakeBackend } from '../core'
-import common from './common'
+import { commonDomains } from './testDomains'
 import account from './account'
 import home from './home'
 import goods from './goods'
@@ -14,7 +14,7 @@ const search = (query: Record<string, string>) => call('/api/user-goods-service/
 const twice = (s: string) => encodeURIComponent(encodeURIComponent(s))
 
 beforeEach(() => {
-  fb = new FakeBackend([common, account, home, goods])
+  fb = new FakeBackend([...commonDomains, account, home, goods])
 })
 
 describe('fake goods search', () => {

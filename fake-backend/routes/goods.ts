@@ -2,7 +2,7 @@
 // the filter choices of the result), the goods detail and the goods pictures.
 // `db.goods` is the catalogue that the other domains (floors, activities, cart, favourites) read.
 import { fail, Reply, type FakeDb, type FakeDomain, type FakeRequest } from '../core'
-import { ATTRIBUTES, BRANDS, buildCatalogue, CATEGORY_TREE, categoryPath, findCategory, type CategoryNode, type GoodsRecord } from './goods-catalogue'
+import { ATTRIBUTES, BRANDS, buildCatalogue, CATEGORY_TREE, categoryPath, findCategory, type BrandRecord, type CategoryNode, type GoodsRecord } from './goods-catalogue'
 import { drawGoodsPicture, goodsImage } from './goods-pictures'
 
 export const PAGE_SIZE = 10
@@ -95,8 +95,8 @@ function matches(g: GoodsRecord, text: string, c: Conditions, skip: { brand?: bo
 }
 
 export function searchGoods(db: FakeDb, query: Record<string, string>) {
-  const all = db.goods as GoodsRecord[]
-  const texts = db.goodsText as Map<number, string>
+  const all = db.goods
+  const texts = db.goodsText
   const c = conditionsOf(query)
   const page = Math.max(1, idOf(query.page) || 1)
   const found = all.filter((g) => matches(g, texts.get(g.id)!, c))
@@ -114,7 +114,7 @@ export function searchGoods(db: FakeDb, query: Record<string, string>) {
 
   const forBrand = all.filter((g) => matches(g, texts.get(g.id)!, c, { brand: true }))
   const brandIds = new Set(forBrand.map((g) => g.brandId))
-  const brands = (db.goodsBrands as typeof BRANDS).filter((b) => brandIds.has(b.brandId)).map((b) => ({ brandId: b.brandId, brandName: b.brandName }))
+  const brands = db.goodsBrands.filter((b) => brandIds.has(b.brandId)).map((b) => ({ brandId: b.brandId, brandName: b.brandName }))
 
   const attrs: Record<string, { attrValueId: number; attrValue: string }[]>[] = []
   ATTRIBUTES.forEach((group, gi) => {
@@ -146,13 +146,13 @@ export function searchGoods(db: FakeDb, query: Record<string, string>) {
 /** The favourites of a dealer (seller goods ids), as the favourite toggle keeps them. */
 export function collectedIds(db: FakeDb, dealerId: number | undefined): number[] {
   if (dealerId === undefined) return []
-  const list = (db.collections as Record<string, unknown[]> | undefined)?.[dealerId] ?? []
-  return list.map((x: any) => Number(typeof x === 'object' && x ? x.sellerGoodsId : x))
+  const list = db.collections?.[dealerId] ?? []
+  return list.slice()
 }
 
 export function goodsDetail(db: FakeDb, req: FakeRequest) {
   const id = idOf(req.params.id)
-  const g = (db.goods as GoodsRecord[]).find((x) => x.id === id)
+  const g = db.goods.find((x) => x.id === id)
   if (!g) return fail('该商品不存在或已下架')
   const dealer = db.sessions[req.token]
   return {
@@ -182,10 +182,22 @@ export function goodsDetail(db: FakeDb, req: FakeRequest) {
   }
 }
 
+declare module '../core' {
+  interface FakeDb {
+    goods: GoodsRecord[]
+    /** goods id -> the text a keyword is looked up in */
+    goodsText: Map<number, string>
+    goodsBrands: BrandRecord[]
+    goodsCategoryTree: CategoryNode[]
+    /** the brands the storefront draws logos of */
+    brands: BrandRecord[]
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     db.goods = buildCatalogue((shape, finish) => goodsImage(`goods-${shape}-${finish}`))
-    db.goodsText = new Map((db.goods as GoodsRecord[]).map((g) => [g.id, haystack(g)]))
+    db.goodsText = new Map(db.goods.map((g) => [g.id, haystack(g)]))
     db.goodsBrands = BRANDS
     db.goodsCategoryTree = CATEGORY_TREE
     // The storefront draws brand logos from db.brands; give it ours unless it seeded its own.

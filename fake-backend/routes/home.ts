@@ -1,7 +1,7 @@
 // Home tab: banner pictures and goods floors, and the storefront's pictures (banners, goods,
 // brand logos, category icons), drawn here as SVG so the data set needs no image files.
 import { Reply, type FakeDb, type FakeDomain } from '../core'
-import { BRANDS, type BrandRecord } from './goods-catalogue'
+import { BRANDS, isFinish, isGoodsShape, type BrandRecord, type Finish, type GoodsShape } from './goods-catalogue'
 
 const IMG_ROOT = '/api/index_service/__img/'
 
@@ -10,9 +10,6 @@ export function picture(name: string): string {
   return IMG_ROOT + name + '.svg'
 }
 
-/** What a picture of goods shows: its shape and its finish. */
-export type GoodsShape = 'bolt' | 'nut' | 'screw' | 'washer' | 'anchor' | 'rivet' | 'stud' | 'pin'
-export type Finish = 'zinc' | 'black' | 'steel' | 'brass' | 'nylon' | 'dacro'
 
 export function goodsPicture(shape: GoodsShape, finish: Finish): string {
   return picture(`goods-${shape}-${finish}`)
@@ -98,7 +95,7 @@ export function drawPicture(name: string, db: FakeDb): string | null {
   let m = /^banner-(\d+)$/.exec(name)
   if (m) return bannerSvg(Number(m[1]))
   m = /^goods-(\w+)-(\w+)$/.exec(name)
-  if (m && m[2] in FINISH) return goodsSvg(m[1] as GoodsShape, m[2] as Finish)
+  if (m && isGoodsShape(m[1]) && isFinish(m[2])) return goodsSvg(m[1], m[2])
   m = /^brand-(\d+)$/.exec(name)
   if (m) {
     const brands: BrandRecord[] = Array.isArray(db.brands) ? db.brands : BRANDS
@@ -120,7 +117,7 @@ export interface ShowcaseGoods {
 
 /** The offer of a seller goods id, or undefined when the catalogue has none. */
 export function showcaseGoods(db: FakeDb, sellerGoodsId: number): ShowcaseGoods | undefined {
-  const g = Array.isArray(db.goods) ? (db.goods as any[]).find((x) => Number(x?.sellerGoodsId ?? x?.id) === sellerGoodsId) : undefined
+  const g = Array.isArray(db.goods) ? db.goods.find((x) => Number(x?.sellerGoodsId ?? x?.id) === sellerGoodsId) : undefined
   if (!g) return undefined
   return {
     sellerGoodsId,
@@ -138,6 +135,13 @@ interface FloorDef {
   goods: number[]
 }
 
+declare module '../core' {
+  interface FakeDb {
+    banners: { id: number; mImage: string; sort: number }[]
+    floors: FloorDef[]
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     db.banners = [1, 2, 3].map((n) => ({ id: 900 + n, mImage: picture('banner-' + n), sort: n }))
@@ -151,7 +155,7 @@ const domain: FakeDomain = {
   routes: {
     'GET /api/index_service/index/getAdverImages/1': (_req, db) => db.banners,
     'GET /api/index_service/index/getFloorListInfo': (_req, db) =>
-      (db.floors as FloorDef[]).map((f) => ({
+      db.floors.map((f) => ({
         id: f.id,
         cateName: f.cateName,
         floorGoods: f.goods

@@ -1,5 +1,8 @@
 import type { FakeDomain } from '../core'
-import common from './common'
+import dealers from './dealers'
+import areas from './areas'
+import verification from './verification'
+import favourites from './favourites'
 import account from './account'
 import shopcart from './shopcart'
 import home from './home'
@@ -16,4 +19,4 @@ import usercentre from './usercentre'
 import payment from './payment'
 
 // One file per domain of the back end; each seeds its own part of the data set.
-export const domains: FakeDomain[] = [common, account, shopcart, home, notice, activity, category, search, goods, address, invoice, settlement, ordersData, usercentre, payment]
+export const domains: FakeDomain[] = [dealers, areas, verification, favourites, account, shopcart, home, notice, activity, category, search, goods, address, invoice, settlement, ordersData, usercentre, payment]

@@ -26,7 +26,7 @@ const MOBILE = /^1[345789]\d{9}$/
 const TEL = /^(0\d{2,3}-)?[1-9]\d{6,7}(-\d{3})?$/
 
 function invoicesOf(db: FakeDb, dealerId: number): FakeInvoice[] {
-  return (db.invoices as FakeInvoice[]).filter((r) => r.dealerId === dealerId)
+  return db.invoices.filter((r) => r.dealerId === dealerId)
 }
 
 function view(r: FakeInvoice) {
@@ -81,6 +81,13 @@ function makeDefault(db: FakeDb, dealerId: number, id: number) {
 const COMPANY = '苏州恒固紧固件贸易有限公司'
 const TAX_NO = '91320506MA1P7K3Q2R'
 
+declare module '../core' {
+  interface FakeDb {
+    invoices: FakeInvoice[]
+    nextInvoiceId: number
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     // The seeded dealer (27) has a general enterprise title (its default) and a special one;
@@ -97,7 +104,7 @@ const domain: FakeDomain = {
         recvName: '周敏', recvMobile: '13706215588', recvProvince: 320000, recvCity: 320500, recvArea: 320508,
         recvAddress: '人民路3188号万达广场B座1206室', isDefault: '0',
       },
-    ] as FakeInvoice[]
+    ] satisfies FakeInvoice[]
     db.nextInvoiceId = 903
   },
   routes: {
@@ -123,7 +130,7 @@ const domain: FakeDomain = {
     'DELETE /api/person-service/buyerInvoce/delete/:id': (req, db) => {
       const record = owned(req, db, req.params.id)
       if (!record) return fail('发票不存在')
-      db.invoices = (db.invoices as FakeInvoice[]).filter((r) => r !== record)
+      db.invoices = db.invoices.filter((r) => r !== record)
       return null
     },
 

@@ -67,6 +67,12 @@ const NOTICES: FakeNotice[] = [
   },
 ]
 
+declare module '../core' {
+  interface FakeDb {
+    notices: FakeNotice[]
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     db.notices = NOTICES.map((n) => ({ ...n }))
@@ -74,9 +80,9 @@ const domain: FakeDomain = {
   routes: {
     // The list carries no content: the detail is fetched on its own.
     'GET /api/index_service/index/getSysMessage': (_req, db) =>
-      (db.notices as FakeNotice[]).map(({ id, title, messageType, createTime }) => ({ id, title, messageType, createTime })),
+      db.notices.map(({ id, title, messageType, createTime }) => ({ id, title, messageType, createTime })),
     'GET /api/index_service/index/getSysMessageDetail': (req, db) => {
-      const n = (db.notices as FakeNotice[]).find((x) => String(x.id) === String(req.query.id))
+      const n = db.notices.find((x) => String(x.id) === String(req.query.id))
       return n ? { ...n } : fail('公告不存在或已删除')
     },
   },

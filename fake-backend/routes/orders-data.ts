@@ -2,7 +2,7 @@
 // order detail and the logistics domains. This file holds the data and the rules that change
 // it; each domain's routes (settlement.ts, payment.ts, usercentre.ts ...) call these functions.
 import type { FakeDb } from '../core'
-import { dealerById } from './common'
+import { dealerById } from './dealers'
 import { goodsPicture as img } from './home'
 
 /** One goods line of an order, as the order list and the order detail send it. */
@@ -57,9 +57,17 @@ export const FIRST_ORDER_ID = 260001
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The orders of the data set (seeded by `seedOrders`). */
+
+declare module '../core' {
+  interface FakeDb {
+    orders: FakeOrder[]
+    balanceRecords: FakeBalanceRecord[]
+  }
+}
+
 export function ordersOf(db: FakeDb): FakeOrder[] {
   if (!Array.isArray(db.orders)) db.orders = []
-  return db.orders as FakeOrder[]
+  return db.orders
 }
 
 /** A dealer's order by id, or undefined (an order of another dealer counts as none). */

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { FakeBackend } from '../core'
-import common from './common'
+import { commonDomains } from './testDomains'
 import account from './account'
 import shopcart from './shopcart'
 import { ordersData, ordersOf } from './orders-data'
+import usercentre from './usercentre'
 import payment from './payment'
 
 let fb: FakeBackend
@@ -16,7 +17,7 @@ const unpaid = () => ordersOf(fb.db).filter((o) => o.dealerId === 27 && o.orderS
 const balance = () => call('GET', '/orderInfo/get/' + unpaid()[0].id).data.balance as number
 
 beforeEach(() => {
-  fb = new FakeBackend([common, account, shopcart, ordersData, payment])
+  fb = new FakeBackend([...commonDomains, account, shopcart, ordersData, usercentre, payment])
   token = JSON.parse(fb.handle('GET', '/api/user-goods-service/user/login', { loginName: 'kavo2026', password: '123456' }, {}, '').text).data.token
 })
 

@@ -1,9 +1,9 @@
-// The order detail with the dealer's balance, and the payments: from the balance, by an offline
+// The payments: from the balance, by an offline
 // transfer (balance first when asked), the wallet app's order text and the web wallet's pay
 // parameters. Paying changes the order and the balance through orders-data's payOrder.
 import { FakeBackend, fail, type FakeDb, type FakeDomain, type FakeRequest } from '../core'
-import { dealerById } from './common'
-import { orderDetailOf, orderOf, payOrder, type FakeOrder } from './orders-data'
+import { dealerById } from './dealers'
+import { orderOf, payOrder, type FakeOrder } from './orders-data'
 
 const ROOT = '/api/order-service'
 
@@ -16,14 +16,6 @@ function payable(db: FakeDb, dealerId: number, id: unknown): FakeOrder | string 
 }
 
 const flag = (v: unknown) => String(v) === '1'
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    return segment
-  }
-}
 
 /** The wallet app's order text: the trade in the wallet's key=value form, with a stand-in signature. */
 function walletOrderText(order: FakeOrder, amount: number): string {
@@ -39,12 +31,6 @@ function pay(req: FakeRequest, db: FakeDb, useBalance: boolean, rest: 'balance' 
 
 export const payment: FakeDomain = {
   routes: {
-    [`GET ${ROOT}/orderInfo/get/:id`]: (req, db) => {
-      const dealerId = FakeBackend.dealerOf(req, db)
-      const order = orderOf(db, dealerId, decoded(req.params.id))
-      if (!order) return fail('订单不存在')
-      return { orderInfoDto: orderDetailOf(order), balance: dealerById(db, dealerId)?.balance ?? 0 }
-    },
     [`POST ${ROOT}/payment/useBalanceToPay`]: (req, db) => pay(req, db, true, 'balance'),
     [`POST ${ROOT}/payment/appPay`]: (req, db) => {
       if (req.body?.paymentPluginId !== 'offlinePayPlugin') {

@@ -31,7 +31,7 @@ describe('fake order confirmation', () => {
   it('creates an unpaid order of the lines, which leave the cart; the order can then be paid', () => {
     const r = confirm({ buyerInvoiceId: 901, buyerRemark: '请在工作日送货' })
     expect(r.code).toBe(200)
-    const order = fb.db.orders.find((o: any) => o.id === r.data.orderId)
+    const order = fb.db.orders.find((o) => o.id === r.data.orderId)!
     expect(order).toMatchObject({ dealerId: 27, orderStatus: '1', buyerInvoiceId: 901, buyerRemark: '请在工作日送货' })
     expect(order.goods.map((g: any) => g.sellerGoodsId)).toEqual([1001, 1006])
     expect(JSON.parse(order.consignAddressInfo)).toMatchObject({ id: 801, consignee: '王建国' })

@@ -57,10 +57,10 @@ const domain: FakeDomain = {
       if (ids.length === 0) return fail('请选择要结算的商品')
       const lines = chosenLines(db, dealerId, ids)
       if (!lines) return fail('购物车商品已变化，请返回购物车重新选择')
-      const address = ((db.addresses ?? []) as any[]).find((a) => a.dealerId === dealerId && a.id === Number(body.consignAddressId))
+      const address = db.addresses.find((a) => a.dealerId === dealerId && a.id === Number(body.consignAddressId))
       if (!address) return fail('请选择收货地址')
       const invoiceId = body.buyerInvoiceId ?? 0
-      if (String(invoiceId) !== '0' && !((db.invoices ?? []) as any[]).some((r) => r.dealerId === dealerId && String(r.id) === String(invoiceId))) {
+      if (String(invoiceId) !== '0' && !db.invoices.some((r) => r.dealerId === dealerId && String(r.id) === String(invoiceId))) {
         return fail('发票信息不存在，请重新选择')
       }
       const { dealerId: _owner, ...consignee } = address
@@ -71,7 +71,7 @@ const domain: FakeDomain = {
         buyerRemark: typeof body.buyerRemark === 'string' ? body.buyerRemark : '',
       })
       const ordered = new Set(lines)
-      db.cart = (db.cart as FakeCartLine[]).filter((l) => !ordered.has(l))
+      db.cart = db.cart.filter((l) => !ordered.has(l))
       return { orderId: order.id }
     },
   },

@@ -37,13 +37,13 @@ export const CART_GOODS: CartGoods[] = [
 /** The offer of a seller goods id: the goods domain's record if it has one, else ours. */
 export function cartGoodsOf(db: FakeDb, sellerGoodsId: number): CartGoods | undefined {
   const own = CART_GOODS.find((g) => g.sellerGoodsId === sellerGoodsId)
-  const seeded = Array.isArray(db.goods) ? (db.goods as any[]).find((g) => Number(g?.sellerGoodsId ?? g?.id) === sellerGoodsId) : undefined
+  const seeded = Array.isArray(db.goods) ? db.goods.find((g) => Number(g?.sellerGoodsId ?? g?.id) === sellerGoodsId) : undefined
   if (!seeded) return own
   const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
   return {
     sellerGoodsId,
-    nameCn: String(seeded.goodsName ?? seeded.nameCn ?? seeded.name ?? own?.nameCn ?? ''),
-    image: String(seeded.image ?? seeded.images?.[0] ?? own?.image ?? ''),
+    nameCn: seeded.goodsName || own?.nameCn || '',
+    image: seeded.image || own?.image || '',
     price: num(seeded.price, own?.price ?? 0),
     addRange: num(seeded.addRange, own?.addRange ?? 1),
     batchQuantity: num(seeded.batchQuantity, own?.batchQuantity ?? 1),
@@ -53,7 +53,7 @@ export function cartGoodsOf(db: FakeDb, sellerGoodsId: number): CartGoods | unde
 
 /** A dealer's cart lines, in the order they were added. */
 export function cartLinesOf(db: FakeDb, dealerId: number): FakeCartLine[] {
-  return (db.cart as FakeCartLine[]).filter((l) => l.dealerId === dealerId)
+  return db.cart.filter((l) => l.dealerId === dealerId)
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -82,6 +82,13 @@ function quantityOf(body: any): { sellerGoodsId: number; unitNum: number } | str
   return { sellerGoodsId, unitNum }
 }
 
+declare module '../core' {
+  interface FakeDb {
+    cart: FakeCartLine[]
+    nextCartId: number
+  }
+}
+
 const domain: FakeDomain = {
   seed(db) {
     // The seeded dealer (27) starts with three lines; the second dealer's cart is empty.
@@ -89,7 +96,7 @@ const domain: FakeDomain = {
       { shoppingCartId: 5001, dealerId: 27, sellerGoodsId: 1001, unitNum: 4, num: 4 },
       { shoppingCartId: 5002, dealerId: 27, sellerGoodsId: 1004, unitNum: 2, num: 4 },
       { shoppingCartId: 5003, dealerId: 27, sellerGoodsId: 1006, unitNum: 3, num: 15 },
-    ] as FakeCartLine[]
+    ] satisfies FakeCartLine[]
     db.nextCartId = 5004
   },
   routes: {
@@ -101,7 +108,7 @@ const domain: FakeDomain = {
     'DELETE /api/person-service/buyerShoppingCart/delete/:id': (req, db) => {
       const dealerId = FakeBackend.dealerOf(req, db)
       const id = Number(req.params.id)
-      const at = (db.cart as FakeCartLine[]).findIndex((l) => l.dealerId === dealerId && l.shoppingCartId === id)
+      const at = db.cart.findIndex((l) => l.dealerId === dealerId && l.shoppingCartId === id)
       if (at < 0) return fail('购物车中没有该商品')
       db.cart.splice(at, 1)
       return null
@@ -111,7 +118,7 @@ const domain: FakeDomain = {
       const dealerId = FakeBackend.dealerOf(req, db)
       const ids = new Set(req.params.ids.split(',').map(Number))
       if (!req.params.ids || ids.size === 0) return fail('请选择要删除的商品')
-      db.cart = (db.cart as FakeCartLine[]).filter((l) => !(l.dealerId === dealerId && ids.has(l.shoppingCartId)))
+      db.cart = db.cart.filter((l) => !(l.dealerId === dealerId && ids.has(l.shoppingCartId)))
       return null
     },
 

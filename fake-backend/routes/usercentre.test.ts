@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { FakeBackend } from '../core'
-import common from './common'
+import { commonDomains } from './testDomains'
 import account from './account'
 import shopcart from './shopcart'
 import goods from './goods'
@@ -19,7 +19,7 @@ const loginAs = (loginName: string, password: string) => {
 const firstOf = (status: string) => ordersOf(fb.db).filter((o) => o.dealerId === 27 && o.orderStatus === status)[0]
 
 beforeEach(() => {
-  fb = new FakeBackend([common, account, shopcart, goods, ordersData, usercentre])
+  fb = new FakeBackend([...commonDomains, account, shopcart, goods, ordersData, usercentre])
   loginAs('kavo2026', '123456')
 })
 

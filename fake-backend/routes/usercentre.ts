@@ -1,9 +1,19 @@
-// The user centre: the order list with cancel and confirm receipt, the shipment of an order,
+// The user centre: the order list with cancel and confirm receipt, the order detail, the shipment of an order,
 // the balance records and the favourites (listed, and removed by id).
 import { FakeBackend, fail, type FakeDb, type FakeDomain } from '../core'
-import { DEALERS, favouritesOf, type FakeDealer } from './common'
+import { DEALERS, dealerById, type FakeDealer } from './dealers'
+import { favouritesOf } from './favourites'
 import { cartGoodsOf } from './shopcart'
-import { BULK_DEALER_ID, ORDER_PAGE_SIZE, balanceRecordsOf, orderInfoOf, orderOf, pageOfOrders } from './orders-data'
+import { BULK_DEALER_ID, ORDER_PAGE_SIZE, balanceRecordsOf, orderDetailOf, orderInfoOf, orderOf, pageOfOrders } from './orders-data'
+
+/** A path segment once more decoded (an id the client encoded twice); one that cannot be is kept. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
 
 const PAGE_SIZE = ORDER_PAGE_SIZE
 
@@ -51,7 +61,7 @@ const BULK_DEALER: FakeDealer = {
 
 const domain: FakeDomain = {
   seed(db) {
-    if (!(db.dealers as FakeDealer[]).some((d) => d.id === BULK_DEALER_ID)) db.dealers.push({ ...BULK_DEALER })
+    if (!db.dealers.some((d) => d.id === BULK_DEALER_ID)) db.dealers.push({ ...BULK_DEALER })
     // Twenty-four favourites of dealer 27 over three pages, newest last.
     const ids = [1010, 1011, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031]
     const held = favouritesOf(db, 27)
@@ -62,6 +72,14 @@ const domain: FakeDomain = {
       const dealerId = FakeBackend.dealerOf(req, db)
       const { list, total } = pageOfOrders(db, dealerId, req.query.orderStatus ?? '', pageOf(req.query.page))
       return { list: list.map(orderInfoOf), total }
+    },
+
+    // The order detail, with the dealer's balance for the payment screen.
+    'GET /api/order-service/orderInfo/get/:id': (req, db) => {
+      const dealerId = FakeBackend.dealerOf(req, db)
+      const order = orderOf(db, dealerId, decoded(req.params.id))
+      if (!order) return fail('订单不存在')
+      return { orderInfoDto: orderDetailOf(order), balance: dealerById(db, dealerId)?.balance ?? 0 }
     },
 
     'DELETE /api/order-service/orderInfo/delete/:id': (req, db) => {

@@ -6,8 +6,25 @@ export const urls = {
   getSalelist: serviceRoots.person + '/saleActivity/getById',
 }
 
+/** One row of the discount activity. */
+export interface SaleGoods {
+  goodsId: number | string
+  sellerGoodsId: number | string
+  image: string
+  goodsName: string
+  salePrice: number | string
+  orderQuantity: number
+  addRange: number
+}
+
+/** One page of the list, with the page count. */
+export interface SaleGoodsPage {
+  list: SaleGoods[]
+  pages: number
+}
+
 export const activeSalelistApi = {
-  getSalelist(params: { id: number; page: number }, callback: (data: any) => void): Promise<RequestEnd> {
+  getSalelist(params: { id: number; page: number }, callback: (data: SaleGoodsPage) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getSalelist, data: params }, callback)
   },
 }

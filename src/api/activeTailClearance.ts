@@ -6,8 +6,25 @@ export const urls = {
   goodsTail: serviceRoots.person + '/goodsTail/query',
 }
 
+/** One row of the tail clearance. */
+export interface TailGoods {
+  goodsId: number | string
+  sellerGoodsId: number | string
+  image: string
+  title: string
+  price: number | string
+  orderQuantity: number
+  addRange: number
+}
+
+/** One page of the list, with the page count. */
+export interface TailGoodsPage {
+  list: TailGoods[]
+  pages: number
+}
+
 export const activeTailClearanceApi = {
-  goodsTail(params: { page: number }, callback: (data: any) => void): Promise<RequestEnd> {
+  goodsTail(params: { page: number }, callback: (data: TailGoodsPage) => void): Promise<RequestEnd> {
     return requestData({ url: urls.goodsTail, data: params }, callback)
   },
 }

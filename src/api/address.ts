@@ -2,6 +2,7 @@
 // `setDefaulAddress` are spelt as the back end and the store know them.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getAddressList: serviceRoots.person + '/buyerConsignAddress/query',
@@ -34,34 +35,30 @@ export interface ConsignAddress extends AddressInput {
   provinceName?: string
   cityName?: string
   areaName?: string
-  [field: string]: any
 }
 
 /** The reply to an insert: the new address's id. */
 export interface AddressSaved {
   id: number
-  [field: string]: any
 }
 
-const pathId = (id: number | string) => encodeURIComponent(String(id))
-
 export const addressApi = {
-  getAddressList(callback: (data: unknown) => void): Promise<RequestEnd> {
+  getAddressList(callback: (data: ConsignAddress[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getAddressList }, callback)
   },
-  addAddress(params: AddressInput, callback: (data: unknown) => void): Promise<RequestEnd> {
+  addAddress(params: AddressInput, callback: (data: AddressSaved) => void): Promise<RequestEnd> {
     return requestData({ url: urls.addAddress, method: 'POST', data: params, isLoading: true }, callback)
   },
-  deleteAddress(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  deleteAddress(id: number | string, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.deleteAddress + pathId(id), method: 'DELETE', isLoading: true }, callback)
   },
-  setDefaulAddress(params: { id: number | string }, callback: (data: unknown) => void): Promise<RequestEnd> {
+  setDefaulAddress(params: { id: number | string }, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.setDefaulAddress, method: 'PUT', data: { id: params.id }, isLoading: true }, callback)
   },
-  getAddressDetail(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getAddressDetail(id: number | string, callback: (data: ConsignAddress) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getAddressDetail + pathId(id) }, callback)
   },
-  updateAddress(params: AddressUpdate, callback: (data: unknown) => void): Promise<RequestEnd> {
+  updateAddress(params: AddressUpdate, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.updateAddress, method: 'PUT', data: params, isLoading: true }, callback)
   },
 }

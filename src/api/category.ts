@@ -8,14 +8,36 @@ export const urls = {
   getMaterialChildren: serviceRoots.userGoods + '/category/getCategoryByMaterial',
 }
 
+/** A brand of a top category. */
+export interface BrandTile {
+  brandId: number | string
+  logo: string
+}
+
+export interface CategoryTreeNode {
+  cateNo: number | string
+  name: string
+  brand?: BrandTile[]
+  childrens?: CategoryTreeNode[]
+  icon?: string
+}
+
+export interface MaterialTreeNode {
+  cateNo: number | string
+  cateName: string
+  child?: MaterialTreeNode[]
+  icon?: string
+}
+
 export const categoryApi = {
-  getCategory(callback: (data: any) => void): Promise<RequestEnd> {
+  getCategory(callback: (data: CategoryTreeNode[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getCategory }, callback)
   },
-  getMaterial(callback: (data: any) => void): Promise<RequestEnd> {
+  /** the material names */
+  getMaterial(callback: (data: string[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getMaterial }, callback)
   },
-  getMaterialChildren(params: { attrValue: string }, callback: (data: any) => void): Promise<RequestEnd> {
+  getMaterialChildren(params: { attrValue: string }, callback: (data: MaterialTreeNode[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getMaterialChildren, data: params }, callback)
   },
 }

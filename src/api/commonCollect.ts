@@ -7,7 +7,7 @@ export const urls = {
 }
 
 export const commonCollectApi = {
-  collect(params: { sellerGoodsId: number | string }, callback: (data: any) => void): Promise<RequestEnd> {
+  collect(params: { sellerGoodsId: number | string }, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.collect, method: 'POST', data: params }, callback)
   },
 }

@@ -16,7 +16,8 @@ export interface VerifyCodeQuery {
 }
 
 export const commonVerificationApi = {
-  getRegisterVcode(callback: (data: any) => void): Promise<RequestEnd> {
+  /** the picture code's image source (base64, with line breaks) */
+  getRegisterVcode(callback: (data: string) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getRegisterVcode }, callback)
   },
   getVerifyCode(params: VerifyCodeQuery, callback?: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {

@@ -13,7 +13,7 @@ export interface ForgetBody {
 }
 
 export const forgetApi = {
-  getpwd(params: ForgetBody, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getpwd(params: ForgetBody, callback: () => void): Promise<RequestEnd> {
     const { newPassword, mobile, verifyCode } = params
     return requestData({ url: urls.getpwd, method: 'POST', data: { newPassword, mobile, verifyCode } }, callback)
   },

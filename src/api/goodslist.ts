@@ -17,8 +17,45 @@ export interface GoodsSearchParams {
   attrValueIds?: string
 }
 
+/** One offer of a result page. */
+export interface GoodsSearchOffer {
+  id: number
+  image: string
+  goodsName: string
+  price: number | string
+  orderQuantity: number
+  addRange: number
+  batchQuantity: number
+}
+
+export interface CategoryChoice {
+  categoryId: number | string
+  categoryName: string
+}
+
+export interface BrandChoice {
+  brandId: number | string
+  brandName: string
+}
+
+export interface AttrValue {
+  attrValueId: number | string
+  attrValue: string
+}
+
+/** The search reply: one page of offers, the match count and the filter choices of the result. */
+export interface GoodsSearchReply {
+  searchList: GoodsSearchOffer[]
+  total: number
+  categorys: CategoryChoice[]
+  parentCategorys: CategoryChoice[]
+  brands: BrandChoice[]
+  /** one record per attribute: its name mapped to its values */
+  attrs: Record<string, AttrValue[]>[]
+}
+
 export const goodslistApi = {
-  getGoodslist(params: GoodsSearchParams, callback: (data: any) => void): Promise<RequestEnd> {
+  getGoodslist(params: GoodsSearchParams, callback: (data: GoodsSearchReply) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getGoodslist, data: params }, callback)
   },
 }

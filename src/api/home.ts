@@ -8,11 +8,28 @@ export const urls = {
   getFloor: serviceRoots.index + '/index/getFloorListInfo',
 }
 
+export interface BannerItem {
+  id: number | string
+  mImage: string
+}
+
+export interface FloorGoodsItem {
+  sellerGoodsId: number | string
+  image: string
+  goodsName: string
+}
+
+export interface FloorInfo {
+  id: number | string
+  cateName: string
+  floorGoods: FloorGoodsItem[]
+}
+
 export const indexApi = {
-  getBanner(callback: (data: any) => void): Promise<RequestEnd> {
+  getBanner(callback: (data: BannerItem[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getBanner }, callback)
   },
-  getFloor(callback: (data: any) => void): Promise<RequestEnd> {
+  getFloor(callback: (data: FloorInfo[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getFloor }, callback)
   },
 }

@@ -2,6 +2,7 @@
 // `taxpayeRno` and `regTelphone` are spelt as the back end knows them.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getInvoiceList: serviceRoots.person + '/buyerInvoce/query',
@@ -57,7 +58,6 @@ export interface BuyerInvoice extends InvoiceReceiver {
   regTelphone?: string
   bank?: string
   bankAccount?: string
-  [field: string]: any
 }
 
 /** The update body: the record as loaded, with the form's changes. */
@@ -66,31 +66,27 @@ export type InvoiceUpdate = Partial<BuyerInvoice> & { id: number | string }
 /** The reply to an insert: the new title's id. */
 export interface InvoiceSaved {
   id: number
-  [field: string]: any
 }
 
 /** The list reply: the titles in `list`. */
 export interface InvoicePage {
   list: BuyerInvoice[]
-  [field: string]: any
 }
 
-const pathId = (id: number | string) => encodeURIComponent(String(id))
-
 export const invoiceApi = {
-  getInvoiceList(callback: (data: unknown) => void): Promise<RequestEnd> {
+  getInvoiceList(callback: (data: InvoicePage) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getInvoiceList, data: { rows: INVOICE_ROWS } }, callback)
   },
-  addInvoice(params: InvoiceInput, callback: (data: unknown) => void): Promise<RequestEnd> {
+  addInvoice(params: InvoiceInput, callback: (data: InvoiceSaved) => void): Promise<RequestEnd> {
     return requestData({ url: urls.addInvoice, method: 'POST', data: params }, callback)
   },
-  deleteInvoice(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  deleteInvoice(id: number | string, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.deleteInvoice + pathId(id), method: 'DELETE' }, callback)
   },
-  getDetail(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getDetail(id: number | string, callback: (data: BuyerInvoice) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getDetail + pathId(id) }, callback)
   },
-  editInvoice(params: InvoiceUpdate, callback: (data: unknown) => void): Promise<RequestEnd> {
+  editInvoice(params: InvoiceUpdate, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.editInvoice, method: 'PUT', data: params }, callback)
   },
 }

@@ -7,12 +7,28 @@ export const urls = {
   getNoticeDetail: serviceRoots.index + '/index/getSysMessageDetail',
 }
 
+/** A notice of the list. */
+export interface SysMessageItem {
+  id: number | string
+  title: string
+  messageType: number
+  createTime: string
+}
+
+/** One notice, its content HTML. */
+export interface SysMessageDetail {
+  id?: number | string
+  title?: string
+  createTime?: string
+  content?: string
+}
+
 export const noticeApi = {
   /** Every notice of every type; the list is never paged. */
-  getNotice(callback: (data: any) => void): Promise<RequestEnd> {
+  getNotice(callback: (data: SysMessageItem[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getNotice }, callback)
   },
-  getNoticeDetail(params: { id: string | number }, callback: (data: any) => void): Promise<RequestEnd> {
+  getNoticeDetail(params: { id: string | number }, callback: (data: SysMessageDetail) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getNoticeDetail, data: params }, callback)
   },
 }

@@ -1,7 +1,6 @@
 // Registration of a new firm: the whole form goes out as typed; the reply's payload carries a
 // member `data` that no screen reads.
 import { requestData, type RequestEnd } from '@/core/request'
-import { isRecord } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -22,12 +21,10 @@ export interface RegisterForm {
 }
 
 export const registerApi = {
-  register(params: RegisterForm, callback: (data: unknown) => void): Promise<RequestEnd> {
+  register(params: RegisterForm, callback: () => void): Promise<RequestEnd> {
     const { dealerType, mobile, vCode, verifyCode, password, againPassword, dealerName } = params
     const body = { dealerType, mobile, vCode, verifyCode, password, againPassword, dealerName }
-    return requestData({ url: urls.register, method: 'POST', data: body }, (payload) => {
-      callback(isRecord(payload) ? payload.data : undefined)
-    })
+    return requestData({ url: urls.register, method: 'POST', data: body }, callback)
   },
 }
 

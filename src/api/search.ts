@@ -6,8 +6,14 @@ export const urls = {
   getSuggest: serviceRoots.userGoods + '/goods/down_list',
 }
 
+/** One suggestion: a search text and how many goods it finds. */
+export interface GoodsSuggest {
+  name: string
+  num: number
+}
+
 export const searchApi = {
-  getSuggest(params: { keyword: string }, callback: (data: any) => void): Promise<RequestEnd> {
+  getSuggest(params: { keyword: string }, callback: (data: GoodsSuggest[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getSuggest, data: params }, callback)
   },
 }

@@ -1,6 +1,7 @@
 // The order being confirmed: the chosen cart lines, and the order they become.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathIds } from './path'
 
 export const urls = {
   getGoods: serviceRoots.person + '/buyerShoppingCart/queryByIds/',
@@ -20,7 +21,6 @@ export interface SettlementLine {
   /** quantity in packing units */
   unitNum: number
   skuUnit: string
-  [field: string]: any
 }
 
 /** The body that creates the order. */
@@ -39,10 +39,9 @@ export interface ConfirmedOrder {
 }
 
 export const settlementApi = {
-  getGoods(ids: string, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getGoods(ids: string, callback: (data: SettlementLine[]) => void): Promise<RequestEnd> {
     // Ids written by the cart (digits joined by ",") go unchanged; anything else cannot leave the path.
-    const path = String(ids).split(',').map(encodeURIComponent).join(',')
-    return requestData({ url: urls.getGoods + path }, callback)
+    return requestData({ url: urls.getGoods + pathIds(ids) }, callback)
   },
   confirmOrder(body: ConfirmOrderBody, callback: (reply: ReplyEnvelope<ConfirmedOrder | null>) => void): Promise<RequestEnd> {
     return requestReply({ url: urls.confirmOrder, method: 'POST', data: body, code500Cb: true }, callback)

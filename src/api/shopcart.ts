@@ -2,6 +2,7 @@
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import type { ShopcartQuantity } from '@/core/quantity'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId, pathIds } from './path'
 
 export const urls = {
   getShopcart: serviceRoots.person + '/buyerShoppingCart/query',
@@ -13,22 +14,34 @@ export const urls = {
 
 export type { ShopcartQuantity }
 
+/** One cart line, as sent. */
+export interface CartLine {
+  shoppingCartId: number | string
+  sellerGoodsId: number
+  image: string
+  nameCn: string
+  price: number
+  addRange: number
+  batchQuantity: number
+  orderQuantity: number
+  unitNum: number
+}
+
 export const shopcartApi = {
-  getShopcart(callback: (data: any) => void): Promise<RequestEnd> {
+  getShopcart(callback: (data: CartLine[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getShopcart }, callback)
   },
   deleteOneShopcart(id: string, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
-    return requestReply({ url: urls.deleteOneShopcart + encodeURIComponent(id), method: 'DELETE', isLoading: true }, callback)
+    return requestReply({ url: urls.deleteOneShopcart + pathId(id), method: 'DELETE', isLoading: true }, callback)
   },
-  deleteAllShopcart(ids: string[], callback: (data: any) => void): Promise<RequestEnd> {
-    // The joined ids are one path segment; the commas stay readable for the back end.
-    const path = ids.map((id) => encodeURIComponent(String(id))).join(',')
-    return requestData({ url: urls.deleteAllShopcart + path, method: 'DELETE' }, callback)
+  deleteAllShopcart(ids: string[], callback: () => void): Promise<RequestEnd> {
+    return requestData({ url: urls.deleteAllShopcart + pathIds(ids), method: 'DELETE' }, callback)
   },
-  updateShopcart(params: ShopcartQuantity, callback: (data: any) => void): Promise<RequestEnd> {
+  updateShopcart(params: ShopcartQuantity, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.updateShopcart, method: 'POST', data: params }, callback)
   },
-  addShopcart(params: ShopcartQuantity, callback: (data: any) => void): Promise<RequestEnd> {
+  /** `data`: the dealer's new cart total */
+  addShopcart(params: ShopcartQuantity, callback: (data: number) => void): Promise<RequestEnd> {
     return requestData({ url: urls.addShopcart, method: 'POST', data: params }, callback)
   },
 }

@@ -1,6 +1,7 @@
 // The dealer's orders: one page under a status filter, cancel an unpaid order, confirm receipt.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 
 export const urls = {
   getOrderList: serviceRoots.order + '/orderInfo/query',
@@ -37,14 +38,20 @@ export interface OrderInfo {
   goods: OrderGoodsLine[]
 }
 
+/** One page of orders, with the count of all orders under the filter. */
+export interface OrderPage {
+  list: OrderInfo[]
+  total: number
+}
+
 export const userOrderApi = {
-  getOrderList(params: OrderListParams, callback: (data: unknown) => void): Promise<RequestEnd> {
+  getOrderList(params: OrderListParams, callback: (data: OrderPage) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getOrderList, data: { page: params.page, orderStatus: params.orderStatus } }, callback)
   },
-  cancelOrder(id: number | string, callback: (data: unknown) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.cancelOrder + encodeURIComponent(String(id)), method: 'DELETE' }, callback)
+  cancelOrder(id: number | string, callback: () => void): Promise<RequestEnd> {
+    return requestData({ url: urls.cancelOrder + pathId(id), method: 'DELETE' }, callback)
   },
-  confirmGoods(body: { id: number | string }, callback: (data: unknown) => void): Promise<RequestEnd> {
+  confirmGoods(body: { id: number | string }, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.confirmGoods, method: 'POST', data: body }, callback)
   },
 }

@@ -1,6 +1,7 @@
 // One order as the back end details it, with the dealer's available balance.
 import { requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+import { pathId } from './path'
 import type { OrderGoodsLine } from './userOrder'
 
 export const urls = {
@@ -21,7 +22,6 @@ export interface OrderDetail {
   goodsAmount?: number
   goodsSaleAmount?: number
   balanceDeduction?: number
-  [field: string]: unknown
 }
 
 /** The `data` of the order-detail reply. */
@@ -34,7 +34,7 @@ export interface OrderDetailReply {
 export const userOrderDetailApi = {
   /** The id comes from a route: it is encoded, so it cannot change the address. */
   getOrderDetail(orderId: number | string, callback: (data: OrderDetailReply) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getOrderDetail + encodeURIComponent(String(orderId ?? '')) }, callback)
+    return requestData({ url: urls.getOrderDetail + pathId(orderId) }, callback)
   },
 }
 

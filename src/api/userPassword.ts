@@ -12,7 +12,7 @@ export interface EditPasswordBody {
 }
 
 export const userPasswordApi = {
-  editPassword(params: EditPasswordBody, callback: (data: unknown) => void): Promise<RequestEnd> {
+  editPassword(params: EditPasswordBody, callback: () => void): Promise<RequestEnd> {
     const { oldPassword, newPassword } = params
     return requestData({ url: urls.editPassword, method: 'POST', data: { oldPassword, newPassword } }, callback)
   },

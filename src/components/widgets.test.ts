@@ -100,7 +100,7 @@ describe('radio group', () => {
     { text: '贸易、批发、零售', value: '2' },
     { text: '企业直采', value: '3' },
   ]
-  const marked = (w: ReturnType<typeof mount>) => w.findAll('.ko-radio__mark').map((m) => m.classes().includes('ko-radio__mark--on'))
+  const marked = (w: ReturnType<typeof mount>) => w.findAll('.ko-radio__mark').map((m) => m.classes().includes('ko-tick--on'))
 
   it.each([
     [undefined, [false, false]],
@@ -119,7 +119,7 @@ describe('radio group', () => {
     expect(marked(w)).toEqual([true, false])
     await w.setProps({ checkValue: '3' })
     expect(marked(w)).toEqual([false, true])
-    expect(w.find('.ko-radio__mark--on .ko-icon-success').exists()).toBe(true)
+    expect(w.find('.ko-radio__mark.ko-tick--on .ko-icon-success').exists()).toBe(true)
   })
 })
 

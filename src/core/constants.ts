@@ -29,6 +29,11 @@ export const balanceStatus: { type: string; name: string }[] = [
   { type: '2', name: '删除' },
 ]
 
+/** The status text of an order status code; "" for a code the table does not know. */
+export function orderStatusName(code: unknown): string {
+  return ORDERSTATUS.find((s) => s.status === code)?.name ?? ''
+}
+
 export const constants = { ORDERSTATUS, dealerType, balanceName, balanceStatus }
 
 export default constants

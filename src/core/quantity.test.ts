@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalsOf, productText, stepValue } from './quantity'
+import { decimalsOf, productText, stepValue, sumOfProductsText, toAmount } from './quantity'
 
 describe('quantity arithmetic', () => {
   it.each([
@@ -33,4 +33,21 @@ describe('quantity arithmetic', () => {
     [0.125, 1, '0.13'],
     [3, 0, '0.00'],
   ])('productText(%s, %s) is %s', (a, b, want) => expect(productText(a, b)).toBe(want))
+
+  it.each([
+    // pairs, sum: each product exact, the sum rounded once
+    [[[0.1, 1], [0.2, 1]], '0.30'],
+    [[[1.005, 1], [1.005, 1]], '2.01'],
+    [[[0.125, 1], [0.125, 1]], '0.25'],
+    [[[2.5, 5], [0.333, 3]], '13.50'],
+    [[], '0.00'],
+    [[[Number.NaN, 1], [1, 2]], '2.00'],
+  ] as [[number, number][], string][])('sumOfProductsText(%j) is %s', (pairs, want) => expect(sumOfProductsText(pairs)).toBe(want))
+
+  it.each([
+    [571.7, '571.70'],
+    [672 - 100.3, '571.70'],
+    [-0.125, '-0.13'],
+    [-0.001, '0.00'],
+  ])('toAmount(%s) is %s', (value, want) => expect(toAmount(value)).toBe(want))
 })

@@ -1,5 +1,5 @@
-// Box and piece arithmetic without binary float artefacts: every figure is scaled to whole
-// numbers by its own count of decimals, computed there, and scaled back once.
+// Box, piece and money arithmetic without binary float artefacts: every figure is scaled to
+// whole numbers by its own count of decimals, computed there, and scaled back (rounded) once.
 
 /** Digits after the decimal point of a number as JavaScript writes it (1e-7 counts 7). */
 export function decimalsOf(n: number): number {
@@ -21,25 +21,39 @@ export function stepValue(value: number, step: number, direction: 1 | -1): numbe
   return (Math.round(value * scale) + direction * Math.round(step * scale)) / scale
 }
 
-/** a × b rounded half up to two decimals, as text with exactly two decimals ("12.50"). */
-export function productText(a: number, b: number): string {
+/** a × b exactly, as a whole number of units of 10^-decimals (0 for anything not a number). */
+function exactProduct(a: number, b: number): { units: number; decimals: number } {
   const x = Number(a)
   const y = Number(b)
-  if (!Number.isFinite(x) || !Number.isFinite(y)) return '0.00'
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return { units: 0, decimals: 0 }
   const da = decimalsOf(x)
   const db = decimalsOf(y)
-  const product = Math.round(Math.abs(x) * 10 ** da) * Math.round(Math.abs(y) * 10 ** db)
-  const decimals = da + db
-  let cents: number
-  if (decimals <= 2) cents = product * 10 ** (2 - decimals)
-  else {
-    const unit = 10 ** (decimals - 2)
-    cents = Math.floor((product + unit / 2) / unit)
-  }
-  const negative = x * y < 0 && cents > 0
+  return { units: Math.round(x * 10 ** da) * Math.round(y * 10 ** db), decimals: da + db }
+}
+
+/**
+ * The sum of the products a × b, each exact, rounded half up (away from zero) to two decimals
+ * once, as text with exactly two decimals ("12.50"). The one rounding of amounts.
+ */
+export function sumOfProductsText(pairs: [number, number][]): string {
+  const products = pairs.map(([a, b]) => exactProduct(a, b))
+  const decimals = Math.max(2, ...products.map((p) => p.decimals))
+  const units = products.reduce((sum, p) => sum + p.units * 10 ** (decimals - p.decimals), 0)
+  const unit = 10 ** (decimals - 2)
+  const cents = Math.floor((Math.abs(units) + unit / 2) / unit)
   const whole = Math.floor(cents / 100)
   const rest = String(cents % 100).padStart(2, '0')
-  return (negative ? '-' : '') + whole + '.' + rest
+  return (units < 0 && cents > 0 ? '-' : '') + whole + '.' + rest
+}
+
+/** a × b rounded half up to two decimals, as text with exactly two decimals ("12.50"). */
+export function productText(a: number, b: number): string {
+  return sumOfProductsText([[a, b]])
+}
+
+/** An amount rounded half up to two decimals, always written with two (0.125 -> "0.13", 60 -> "60.00"). */
+export function toAmount(value: number): string {
+  return productText(value, 1)
 }
 
 /** The body of adding to the cart and of a quantity change. */

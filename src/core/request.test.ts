@@ -21,15 +21,19 @@ function replyWith(statusCode: number, data: unknown) {
 
 /** Runs one request and reports how its promise ended after the reply was handled. */
 async function run(options: RequestOptions) {
-  const complete = vi.fn<(end: RequestEnd) => void>()
   let state: 'pending' | 'resolved' | 'rejected' = 'pending'
   let value: unknown
-  request({ url: '/api/x', ...options, complete }).then(
+  request({ url: '/api/x', ...options }).then(
     (v) => { state = 'resolved'; value = v },
     (e) => { state = 'rejected'; value = e },
   )
   await flush()
-  return { state, value, complete }
+  return { state, value }
+}
+
+/** The end the same request reports through the endpoint layer's road. */
+function endOf(options: RequestOptions): Promise<RequestEnd> {
+  return requestData({ url: '/api/x', ...options })
 }
 
 beforeEach(() => {
@@ -72,8 +76,8 @@ describe('request outcomes', () => {
     else expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中....' })
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
-    expect(r.complete).toHaveBeenCalledTimes(1)
-    expect(r.complete.mock.calls[0][0]).toMatchObject({ url: '/api/x', outcome, status })
+    replyWith(status, body)
+    expect(await endOf(options)).toMatchObject({ url: '/api/x', outcome, status })
   })
 
   it.each([
@@ -87,7 +91,8 @@ describe('request outcomes', () => {
     expect(platform.showToast).not.toHaveBeenCalled()
     expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
-    expect(r.complete).toHaveBeenCalledWith(expect.objectContaining({ outcome, error: { errMsg } }))
+    platform.httpRequest.mockRejectedValueOnce({ errMsg })
+    expect(await endOf({})).toMatchObject({ outcome, error: { errMsg } })
   })
 })
 

@@ -1,8 +1,8 @@
 // The one road to the back end. A reply with code 200 resolves; code 500 is toasted (and
 // resolves only when the caller asked for it with code500Cb); HTTP 401 drops the dealer id and
 // opens the login screen; any other code never settles; no reply at all rejects.
-// Whatever happens, every request reports its end (to `complete`, and as what `requestData` and
-// `requestReply` resolve with), so that a control waiting on it (submit guard, spinner,
+// Whatever happens, every request reports its end (as what `requestData` and `requestReply`
+// resolve with), so that a control waiting on it (submit guard, spinner,
 // count-down) is never left locked.
 // Each request carries the session it was sent in (log-in, log-out and a 401 start a new one):
 // a reply from an earlier session hands no dealer data on, and its 401 ends nothing.
@@ -52,11 +52,9 @@ export interface RequestOptions {
   notToLogin?: boolean
   /** also resolve with a code-500 reply (after its toast) */
   code500Cb?: boolean
-  /** hears the end of this request, whatever it was */
-  complete?: (end: RequestEnd) => void
 }
 
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number
   msg?: string
   data: T
@@ -94,17 +92,8 @@ function openLogin(): void {
  * handled: 401, the refusal toast and the loading overlay are dealt with here.
  */
 function exchange(options: RequestOptions): Promise<RequestEnd> {
-  const { url = '', data = {}, isLoading = false, notToLogin = false, complete } = options || {}
+  const { url = '', data = {}, isLoading = false, notToLogin = false } = options || {}
   const method = String(options?.method || 'GET').toUpperCase()
-
-  const finish = (end: RequestEnd): RequestEnd => {
-    try {
-      complete?.(end)
-    } catch (e) {
-      console.error('request completion listener', e)
-    }
-    return end
-  }
 
   if (isLoading) showLoading({ title: '加载中....' })
   const sentIn = session
@@ -121,7 +110,7 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
       const earlier = sentIn !== session
       if (earlier && isDealerData(url)) {
         if (isLoading) hideLoading()
-        return finish({ url, method, outcome: 'stale', status: reply.statusCode, body })
+        return { url, method, outcome: 'stale', status: reply.statusCode, body }
       }
       let outcome: RequestOutcome = 'other'
       try {
@@ -138,12 +127,12 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
       } finally {
         if (isLoading) hideLoading()
       }
-      return finish({ url, method, outcome, status: reply.statusCode, body })
+      return { url, method, outcome, status: reply.statusCode, body }
     },
     (error: HttpFailure) => {
       if (isLoading) hideLoading()
       const timedOut = /timeout/i.test(String(error?.errMsg ?? ''))
-      return finish({ url, method, outcome: timedOut ? 'timeout' : 'failure', error })
+      return { url, method, outcome: timedOut ? 'timeout' : 'failure', error }
     },
   )
 }
@@ -154,7 +143,7 @@ function delivered(end: RequestEnd, code500Cb: boolean | undefined): ReplyEnvelo
   return undefined
 }
 
-export function request<T = any>(options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
+export function request<T = unknown>(options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
   return exchange(options).then((end) => {
     const reply = delivered(end, options?.code500Cb)
     if (reply) return reply as ReplyEnvelope<T>
@@ -173,7 +162,7 @@ export const succeeded = (end: RequestEnd): boolean => end.outcome === 'success'
  * the request's end, which arrives after the callback has run, whatever the outcome; it never
  * rejects, so no transport failure reaches the console.
  */
-export function requestData<T = any>(options: RequestOptions, callback?: (data: T) => void): Promise<RequestEnd> {
+export function requestData<T = unknown>(options: RequestOptions, callback?: (data: T) => void): Promise<RequestEnd> {
   return exchange(options).then((end) => {
     const reply = delivered(end, options?.code500Cb)
     if (reply) handOn(callback, reply.data as T)
@@ -182,7 +171,7 @@ export function requestData<T = any>(options: RequestOptions, callback?: (data: 
 }
 
 /** As `requestData`, but hands on the whole envelope (code-500 replies too, with code500Cb). */
-export function requestReply<T = any>(options: RequestOptions, callback?: (reply: ReplyEnvelope<T>) => void): Promise<RequestEnd> {
+export function requestReply<T = unknown>(options: RequestOptions, callback?: (reply: ReplyEnvelope<T>) => void): Promise<RequestEnd> {
   return exchange(options).then((end) => {
     const reply = delivered(end, options?.code500Cb)
     if (reply) handOn(callback, reply as ReplyEnvelope<T>)

@@ -11,3 +11,27 @@ export function goodsUrl(sellerGoodsId: number | string): string {
 
 /** The order confirmation: the address and invoice screens push a fresh one, never go back to it. */
 export const SETTLEMENT_ROUTE = '/pages/settlement/index'
+
+export const PAYMENT_ROUTE = '/pages/payment/index'
+
+/** The payment of one order; `from` "returnUser" when the confirmation opened it. */
+export function paymentUrl(orderId: number | string, from?: 'returnUser'): string {
+  return PAYMENT_ROUTE + '?orderId=' + encodeURIComponent(String(orderId)) + (from ? '&type=' + from : '')
+}
+
+/** The order list under one status tab ("0": every order). */
+export function orderListUrl(status: number | string = 0): string {
+  return '/pages/user/order/index?status=' + status
+}
+
+export const GOODS_LIST_ROUTE = '/pages/goodslist/index'
+
+/** The goods list of one category. */
+export function categoryGoodsUrl(categoryId: number | string): string {
+  return GOODS_LIST_ROUTE + '?categoryId=' + encodeURIComponent(String(categoryId))
+}
+
+/** The goods list of one brand. */
+export function brandGoodsUrl(brandId: number | string): string {
+  return GOODS_LIST_ROUTE + '?brandId=' + encodeURIComponent(String(brandId))
+}

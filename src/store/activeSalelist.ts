@@ -1,31 +1,21 @@
 // The goods of the discount activity, loaded page by page.
-import type { Module } from 'vuex'
-import { activeSalelistApi } from '@/api/activeSalelist'
+import { defineModule } from './defineModule'
+import { activeSalelistApi, type SaleGoods } from '@/api/activeSalelist'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
-/** One row of the discount activity. */
-export interface SaleGoods {
-  goodsId: number | string
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  salePrice: number | string
-  orderQuantity: number
-  addRange: number
-  [field: string]: any
-}
+export type { SaleGoods }
 
 const fetchPage = pageFetcher<SaleGoods>()
 
-export const activeSalelist: Module<PagedState<SaleGoods>, any> = {
+export const activeSalelist = defineModule({
   namespaced: true,
-  state: () => pagedState<SaleGoods>(),
+  state: (): PagedState<SaleGoods> => pagedState<SaleGoods>(),
   mutations: { ...pagedMutations },
   actions: {
     getSalelist(ctx, payload: { id: number; page: number }) {
       return fetchPage(ctx, Number(payload?.page), (callback) => activeSalelistApi.getSalelist(payload, callback))
     },
   },
-}
+})
 
 export default activeSalelist

@@ -1,31 +1,21 @@
 // The goods of the tail clearance, loaded page by page.
-import type { Module } from 'vuex'
-import { activeTailClearanceApi } from '@/api/activeTailClearance'
+import { defineModule } from './defineModule'
+import { activeTailClearanceApi, type TailGoods } from '@/api/activeTailClearance'
 import { pageFetcher, pagedMutations, pagedState, type PagedState } from './activePaging'
 
-/** One row of the tail clearance. */
-export interface TailGoods {
-  goodsId: number | string
-  sellerGoodsId: number | string
-  image: string
-  title: string
-  price: number | string
-  orderQuantity: number
-  addRange: number
-  [field: string]: any
-}
+export type { TailGoods }
 
 const fetchPage = pageFetcher<TailGoods>()
 
-export const activeTailClearance: Module<PagedState<TailGoods>, any> = {
+export const activeTailClearance = defineModule({
   namespaced: true,
-  state: () => pagedState<TailGoods>(),
+  state: (): PagedState<TailGoods> => pagedState<TailGoods>(),
   mutations: { ...pagedMutations },
   actions: {
     goodsTail(ctx, payload: { page: number }) {
       return fetchPage(ctx, Number(payload?.page), (callback) => activeTailClearanceApi.goodsTail(payload, callback))
     },
   },
-}
+})
 
 export default activeTailClearance

@@ -1,10 +1,13 @@
 // The dealer's consignee addresses, the one loaded for editing, and the address chosen for the
 // next order. The chosen id lives on the phone under the storage key `addressId`, written by the
 // address screens; the order confirmation commits it here.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
 import { hasId, isRecord, listOf, numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
+import { succeeded } from '@/core/request'
+import { answerOf, savedRecord } from './answer'
 import { getAreaName } from '@/core/utils'
 import type { AreaRegion } from './commonArea'
 
@@ -35,7 +38,7 @@ export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): Co
   return { ...record, ...getAreaName(areaAll, record.provinceId ?? 0, record.cityId ?? 0, record.areaId ?? 0) }
 }
 
-export const address: Module<AddressState, any> = {
+export const address = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -69,11 +72,7 @@ export const address: Module<AddressState, any> = {
     setAddressDetail(state, record: unknown) {
       state.addressDetail = isRecord(record) ? { ...record } : {}
     },
-    resetState(state) {
-      listReplies.drop()
-      detailReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, listReplies, detailReplies),
   },
   actions: {
     /** The latest list request wins when two are under way. */
@@ -84,64 +83,47 @@ export const address: Module<AddressState, any> = {
       })
     },
     /**
-     * Resolves, once the back end has taken the address, with its record (whose `id` may be
-     * missing when the reply did not carry one), or null when the insert ended any other way.
+     * Resolves, once the back end has taken the address, with its record (without an `id` when
+     * the reply did not carry one), or null when the insert ended any other way.
      */
     addAddress(_ctx, body: AddressInput): Promise<Partial<AddressSaved> | null> {
-      let saved: Partial<AddressSaved> | null = null
-      return addressApi
-        .addAddress(body, (data) => {
-          saved = hasId(data) ? (data as AddressSaved) : {}
-        })
-        .then(() => saved)
+      return answerOf<AddressInput, AddressSaved, Partial<AddressSaved> | null>(addressApi.addAddress, body, (data) => savedRecord(data) ?? {}, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteAddress({ commit }, id: number | string): Promise<boolean> {
-      let done = false
-      return addressApi
-        .deleteAddress(id, () => {
-          commit('deleteAddress', id)
-          done = true
-        })
-        .then(() => done)
+      return addressApi.deleteAddress(id, () => commit('deleteAddress', id)).then(succeeded)
     },
     setDefaulAddress({ commit }, record: { id: number | string }): Promise<boolean> {
-      let done = false
-      return addressApi
-        .setDefaulAddress(record, () => {
-          commit('setDefaulAddress', record.id)
-          done = true
-        })
-        .then(() => done)
+      return addressApi.setDefaulAddress(record, () => commit('setDefaulAddress', record.id)).then(succeeded)
     },
     /**
      * Resolves with the loaded record, or null when none came. The record held before is not
      * this request's: it is let go at once, and only the latest request's reply is held.
      */
     getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
-      let loaded: ConsignAddress | null = null
       const latest = detailReplies.take()
       commit('setAddressDetail', {})
-      return addressApi
-        .getAddressDetail(id, (data) => {
-          if (!latest() || !isRecord(data)) return
+      return answerOf(
+        addressApi.getAddressDetail,
+        id,
+        (data) => {
+          if (!latest() || !isRecord(data)) return null
           commit('setAddressDetail', data)
-          loaded = data as ConsignAddress
-        })
-        .then(() => loaded)
+          return data
+        },
+        null,
+      )
     },
     /** Resolves with whether the back end accepted the update; the record held is then out of date. */
     updateAddress({ commit }, body: AddressUpdate): Promise<boolean> {
-      let done = false
       return addressApi
         .updateAddress(body, () => {
-          done = true
           detailReplies.drop()
           commit('setAddressDetail', {})
         })
-        .then(() => done)
+        .then(succeeded)
     },
   },
-}
+})
 
 export default address

@@ -1,33 +1,12 @@
 // The categories tab: the catalogue tree with its brands, the material chips and the category
 // tree of the chosen material, with the selected entry of each tree and the chip chosen.
-import type { Module } from 'vuex'
-import { categoryApi } from '@/api/category'
+import { defineModule } from './defineModule'
+import { categoryApi, type BrandTile, type CategoryTreeNode, type MaterialTreeNode } from '@/api/category'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
 import { listOf } from '@/core/reply'
 
-export interface BrandTile {
-  brandId: number | string
-  logo: string
-  [field: string]: any
-}
-
-export interface CategoryTreeNode {
-  cateNo: number | string
-  name: string
-  brand?: BrandTile[]
-  childrens?: CategoryTreeNode[]
-  icon?: string
-  [field: string]: any
-}
-
-export interface MaterialTreeNode {
-  cateNo: number | string
-  cateName: string
-  child?: MaterialTreeNode[]
-  icon?: string
-  [field: string]: any
-}
+export type { BrandTile, CategoryTreeNode, MaterialTreeNode }
 
 /** The "商品分类" chip's value of `checked`. */
 export const CATEGORY_CHIP = 999
@@ -53,9 +32,9 @@ export function materialNames(list: unknown[]): string[] {
   return names
 }
 
-export const category: Module<CategoryState, any> = {
+export const category = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CategoryState => ({
     cateList: [],
     activeId: 0,
     materialList: [],
@@ -120,6 +99,6 @@ export const category: Module<CategoryState, any> = {
       })
     },
   },
-}
+})
 
 export default category

@@ -1,16 +1,19 @@
-// The submit guard shared by the order-submit and pay bars, and the reset of the dealer's data
-// when a session begins or ends.
-import type { Module, Store } from 'vuex'
-import { startSession } from '@/core/request'
+// The submit guard shared by the order-submit and pay bars, and the start and end of a login
+// session on this phone with the reset of the dealer's data.
+import type { Store } from 'vuex'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { startSession as newRequestSession } from '@/core/request'
+import { DEALER_ID_KEY, TOKEN_KEY } from '@/core/session'
+import { defineModule } from './defineModule'
 import { dealerModules } from './dealerModules'
 
 export interface CommonState {
   enableDoubleClick: boolean
 }
 
-export const common: Module<CommonState, any> = {
+export const common = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonState => ({
     enableDoubleClick: true,
   }),
   mutations: {
@@ -26,13 +29,25 @@ export const common: Module<CommonState, any> = {
      * to the earlier one's requests change nothing, and the dealer record is emptied first.
      */
     resetDealerModules(this: Store<unknown>) {
-      startSession()
+      newRequestSession()
       if (this.hasModule('commonInfo')) this.commit('commonInfo/setInfo', {}, { root: true })
       for (const name of dealerModules) {
         if (this.hasModule(name)) this.commit(name + '/resetState', undefined, { root: true })
       }
     },
+    /** A login: the reply's token and dealer id stored, and no data of the previous dealer kept. */
+    startSession({ dispatch }, reply: { token: string; dealerId: number | string }) {
+      setStorageSync(TOKEN_KEY, reply.token)
+      setStorageSync(DEALER_ID_KEY, reply.dealerId)
+      return dispatch('resetDealerModules')
+    },
+    /** A log-out, on this phone alone (no request): the session's keys, the dealer record and data gone. */
+    endSession({ dispatch }) {
+      removeStorageSync(TOKEN_KEY)
+      removeStorageSync(DEALER_ID_KEY)
+      return dispatch('resetDealerModules')
+    },
   },
-}
+})
 
 export default common

@@ -1,5 +1,5 @@
 // The area tree, with the province, city and district lists that the area picker shows.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { commonAreaApi } from '@/api/commonArea'
 import type { AreaRegion } from '@/core/utils'
 
@@ -33,9 +33,9 @@ export function deriveAreas(list: AreaRegion[]): Omit<CommonAreaState, 'areaAll'
   return { provinceList, cityList, areaList }
 }
 
-export const commonArea: Module<CommonAreaState, any> = {
+export const commonArea = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonAreaState => ({
     areaAll: [],
     provinceList: [],
     cityList: [],
@@ -63,6 +63,6 @@ export const commonArea: Module<CommonAreaState, any> = {
       })
     },
   },
-}
+})
 
 export default commonArea

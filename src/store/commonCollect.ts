@@ -1,10 +1,10 @@
 // The favourite toggle; the caller changes its own display of the flag.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { commonCollectApi } from '@/api/commonCollect'
 
-export const commonCollect: Module<Record<string, never>, any> = {
+export const commonCollect = defineModule({
   namespaced: true,
-  state: () => ({}),
+  state: (): Record<string, never> => ({}),
   actions: {
     /** Resolves without a value once the back end has toggled the offer. */
     collect(_ctx, payload: { sellerGoodsId: number | string }) {
@@ -13,6 +13,6 @@ export const commonCollect: Module<Record<string, never>, any> = {
       })
     },
   },
-}
+})
 
 export default commonCollect

@@ -1,31 +1,20 @@
 // The logged-in dealer's record and the cart total, both loaded by one dealer request.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { getStorageSync } from '@/platform'
 import { DEALER_ID_KEY } from '@/core/session'
-import { commonInfoApi } from '@/api/commonInfo'
+import { commonInfoApi, type DealerInfo } from '@/api/commonInfo'
 import { isRecord } from '@/core/reply'
 
-/** The dealer record as the back end sends it; other fields are kept as received. */
-export interface DealerInfo {
-  dealerName?: string
-  dealerType?: string
-  provinceId?: number
-  cityId?: number
-  areaId?: number
-  linkman?: string
-  linkTel?: string
-  balance?: number
-  [field: string]: any
-}
+export type { DealerInfo }
 
 export interface CommonInfoState {
   shopcartNum: number | undefined
   info: DealerInfo
 }
 
-export const commonInfo: Module<CommonInfoState, any> = {
+export const commonInfo = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonInfoState => ({
     shopcartNum: 0,
     info: {},
   }),
@@ -54,6 +43,6 @@ export const commonInfo: Module<CommonInfoState, any> = {
       })
     },
   },
-}
+})
 
 export default commonInfo

@@ -1,5 +1,5 @@
 // The picture code shown by registration and the forgotten password, and the two SMS requests.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import type { RequestEnd } from '@/core/request'
 import { commonVerificationApi, type VerifyCodeQuery } from '@/api/commonVerification'
 
@@ -7,9 +7,9 @@ export interface CommonVerificationState {
   registerVcode: string
 }
 
-export const commonVerification: Module<CommonVerificationState, any> = {
+export const commonVerification = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): CommonVerificationState => ({
     registerVcode: '',
   }),
   mutations: {
@@ -38,6 +38,6 @@ export const commonVerification: Module<CommonVerificationState, any> = {
       return commonVerificationApi.getForgetVerifyCode({ vcode, mobile })
     },
   },
-}
+})
 
 export default commonVerification

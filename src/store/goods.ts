@@ -2,8 +2,8 @@
 // dealer has chosen, its pictures and parameter rows, the seller goods id of the screen that
 // asked last and the screen's mode. `infoId` names the goods the held record belongs to, so a
 // screen shows and acts on it only while that is its own goods.
-import type { Module } from 'vuex'
-import { goodsApi } from '@/api/goods'
+import { defineModule } from './defineModule'
+import { goodsApi, type GoodsAttr, type GoodsDetailReply } from '@/api/goods'
 import type { RequestEnd } from '@/core/request'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 import { isRecord } from '@/core/reply'
@@ -25,10 +25,7 @@ export interface GoodsInfo {
   num?: number | string
 }
 
-export interface GoodsAttr {
-  attrName: string
-  attrValue: string
-}
+export type { GoodsAttr }
 
 export type SwitchType = 'goods' | 'detail'
 
@@ -52,7 +49,7 @@ function texts(v: unknown): string[] {
 const INFO_FIELDS = ['title', 'price', 'brandName', 'packageInfo', 'orderQuantity', 'batchQuantity', 'skuUnit', 'addRange', 'saleGId', 'isCollected'] as const
 
 /** The info record of a reply, starting at the least order quantity. */
-export function infoOf(data: Record<string, any>): GoodsInfo {
+export function infoOf(data: Partial<GoodsDetailReply>): GoodsInfo {
   const info: Record<string, unknown> = {}
   for (const field of INFO_FIELDS) info[field] = data[field]
   info.unitNum = data.orderQuantity
@@ -71,7 +68,7 @@ export const initialState = (): GoodsState => ({
   switchType: 'goods',
 })
 
-export const goods: Module<GoodsState, any> = {
+export const goods = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -90,7 +87,8 @@ export const goods: Module<GoodsState, any> = {
     setInfo(state, record: GoodsInfo) {
       state.info = isRecord(record) ? record : {}
     },
-    resetInfo(state, change: QuantityChange) {
+    /** A quantity box's change, or the quantity a screen chose before (its `num` as held). */
+    resetInfo(state, change: QuantityChange | (Omit<QuantityChange, 'num'> & Pick<GoodsInfo, 'num'>)) {
       if (!isRecord(change)) return
       // A report from the box of other goods than the ones held changes nothing.
       const held = state.info.saleGId
@@ -131,6 +129,6 @@ export const goods: Module<GoodsState, any> = {
       })
     },
   },
-}
+})
 
 export default goods

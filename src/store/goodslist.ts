@@ -1,45 +1,25 @@
 // The goods list's whole state: the route's conditions, the rows of the pages loaded so far,
 // the filter choices of the last reply, the filters in force, the page count and the status of
 // the load-more line. Only the reply to the latest search is applied.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { answerOf } from './answer'
 import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
-import { goodslistApi, type GoodsSearchParams } from '@/api/goodslist'
+import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams, type GoodsSearchReply } from '@/api/goodslist'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 
 /** The list counts ten offers a page. */
 export const PAGE_SIZE = 10
 
 /** One offer of a result page, with the quantity chosen on its row. */
-export interface GoodsSearchItem {
-  id: number
-  image: string
-  goodsName: string
-  price: number | string
-  orderQuantity: number
-  addRange: number
-  batchQuantity: number
+export interface GoodsSearchItem extends GoodsSearchOffer {
   /** thousands of pieces chosen on the row: a number at first, the quantity box's text after a change */
   paramNum: number | string
   /** boxes chosen on the row */
   paramValue: number
-  [field: string]: any
 }
 
-export interface CategoryChoice {
-  categoryId: number | string
-  categoryName: string
-}
-
-export interface BrandChoice {
-  brandId: number | string
-  brandName: string
-}
-
-export interface AttrValue {
-  attrValueId: number | string
-  attrValue: string
-}
+export type { CategoryChoice, BrandChoice, AttrValue }
 
 export interface AttrGroup {
   name: string
@@ -97,7 +77,7 @@ export const initialState = (): GoodslistState => ({
 /** Only the reply to the latest search is applied. */
 const searches = latestOnly()
 
-export const goodslist: Module<GoodslistState, any> = {
+export const goodslist = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -188,24 +168,22 @@ export const goodslist: Module<GoodslistState, any> = {
     getGoodslist({ commit }, params: GoodsSearchParams): Promise<boolean> {
       const isLatest = searches.take()
       commit('setSearching', true)
-      let applied = false
-      return goodslistApi
-        .getGoodslist(params, (data) => {
-          if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return
-          commit('setGoodslist', data.searchList)
-          commit('setTotalPage', data.total)
-          commit('setCategorys', data.categorys)
-          commit('setParentCategorys', data.parentCategorys)
-          commit('setBrands', data.brands)
-          commit('setAttrs', data.attrs)
-          applied = true
-        })
-        .then(() => {
-          if (isLatest()) commit('setSearching', false)
-          return applied
-        })
+      const apply = (data: GoodsSearchReply) => {
+        if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return false
+        commit('setGoodslist', data.searchList)
+        commit('setTotalPage', data.total)
+        commit('setCategorys', data.categorys)
+        commit('setParentCategorys', data.parentCategorys)
+        commit('setBrands', data.brands)
+        commit('setAttrs', data.attrs)
+        return true
+      }
+      return answerOf(goodslistApi.getGoodslist, params, apply, false).then((applied) => {
+        if (isLatest()) commit('setSearching', false)
+        return applied
+      })
     },
   },
-}
+})
 
 export default goodslist

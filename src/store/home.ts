@@ -1,27 +1,9 @@
 // The home tab's banner pictures and goods floors (store module `index`).
-import type { Module } from 'vuex'
-import { indexApi } from '@/api/home'
+import { defineModule } from './defineModule'
+import { indexApi, type BannerItem, type FloorGoodsItem, type FloorInfo } from '@/api/home'
 import { isRecord, listOf } from '@/core/reply'
 
-export interface BannerItem {
-  id: number | string
-  mImage: string
-  [field: string]: any
-}
-
-export interface FloorGoodsItem {
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  [field: string]: any
-}
-
-export interface FloorInfo {
-  id: number | string
-  cateName: string
-  floorGoods: FloorGoodsItem[]
-  [field: string]: any
-}
+export type { BannerItem, FloorGoodsItem, FloorInfo }
 
 export interface IndexState {
   bannerList: BannerItem[]
@@ -33,9 +15,9 @@ export function toFloors(data: unknown[]): FloorInfo[] {
   return data.filter(isRecord).map((f) => ({ ...f, floorGoods: listOf<FloorGoodsItem>(f.floorGoods) }) as FloorInfo)
 }
 
-export const index: Module<IndexState, any> = {
+export const index = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): IndexState => ({
     bannerList: [],
     floorList: [],
   }),
@@ -51,7 +33,7 @@ export const index: Module<IndexState, any> = {
     // A reply that is no list is one that did not come: what is shown stays.
     getBanner({ commit }) {
       indexApi.getBanner((data) => {
-        if (Array.isArray(data)) commit('setBanner', data.filter(isRecord))
+        if (Array.isArray(data)) commit('setBanner', listOf<BannerItem>(data))
       })
     },
     getFloor({ commit }) {
@@ -60,6 +42,6 @@ export const index: Module<IndexState, any> = {
       })
     },
   },
-}
+})
 
 export default index

@@ -1,7 +1,8 @@
 // The dealer's invoice titles, the title chosen for the next order, the confirmation's
 // "invoice wanted" switch, and the bits of screen state the invoice screens share (the list's
 // tab, the add screen's type, the special form's step, the id being edited).
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import {
   invoiceApi,
   type BuyerInvoice,
@@ -11,6 +12,8 @@ import {
 } from '@/api/invoice'
 import { hasId, isRecord, listOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
+import { succeeded } from '@/core/request'
+import { answerOf, savedRecord } from './answer'
 
 export type {
   BuyerInvoice,
@@ -53,7 +56,7 @@ const initialState = (): InvoiceState => ({
 
 const listReplies = latestOnly()
 
-export const invoice: Module<InvoiceState, any> = {
+export const invoice = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -103,10 +106,7 @@ export const invoice: Module<InvoiceState, any> = {
     setEditInvoiceId(state, id: number | string) {
       state.editInvoiceId = id
     },
-    resetState(state) {
-      listReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, listReplies),
   },
   actions: {
     /** After each reply: the list, then the switch from the chosen id, then the chosen record. */
@@ -120,42 +120,25 @@ export const invoice: Module<InvoiceState, any> = {
       })
     },
     /**
-     * Resolves, once the back end has taken the title, with its record (whose `id` may be
-     * missing when the reply did not carry one), or null when the insert ended any other way.
+     * Resolves, once the back end has taken the title, with its record (without an `id` when
+     * the reply did not carry one), or null when the insert ended any other way.
      */
     addInvoice(_ctx, body: InvoiceInput): Promise<Partial<InvoiceSaved> | null> {
-      let saved: Partial<InvoiceSaved> | null = null
-      return invoiceApi
-        .addInvoice(body, (data) => {
-          saved = hasId(data) ? (data as InvoiceSaved) : {}
-        })
-        .then(() => saved)
+      return answerOf<InvoiceInput, InvoiceSaved, Partial<InvoiceSaved> | null>(invoiceApi.addInvoice, body, (data) => savedRecord(data) ?? {}, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteInvoice({ commit }, id: number | string): Promise<boolean> {
-      let done = false
-      return invoiceApi
-        .deleteInvoice(id, () => {
-          commit('deleteInvoice', id)
-          done = true
-        })
-        .then(() => done)
+      return invoiceApi.deleteInvoice(id, () => commit('deleteInvoice', id)).then(succeeded)
     },
     /** Resolves with the record of `editInvoiceId`, or null when none came. */
     getDetail({ state }): Promise<BuyerInvoice | null> {
-      let loaded: BuyerInvoice | null = null
-      return invoiceApi
-        .getDetail(state.editInvoiceId, (data) => {
-          if (isRecord(data)) loaded = data as BuyerInvoice
-        })
-        .then(() => loaded)
+      return answerOf(invoiceApi.getDetail, state.editInvoiceId, (data) => (isRecord(data) ? data : null), null)
     },
     /** Resolves with whether the back end accepted the update. */
     editInvoice(_ctx, body: InvoiceUpdate): Promise<boolean> {
-      let done = false
-      return invoiceApi.editInvoice(body, () => { done = true }).then(() => done)
+      return invoiceApi.editInvoice(body, () => {}).then(succeeded)
     },
   },
-}
+})
 
 export default invoice

@@ -1,15 +1,15 @@
 // The login form, held for the life of the app: the login screen shows the last login name
 // typed whenever it opens again; the password is emptied after a successful login.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { loginApi, type LoginReply } from '@/api/login'
 
 export interface LoginState {
   accounts: { loginName: string; password: string }
 }
 
-export const login: Module<LoginState, any> = {
+export const login = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): LoginState => ({
     accounts: { loginName: '', password: '' },
   }),
   mutations: {
@@ -28,6 +28,6 @@ export const login: Module<LoginState, any> = {
       })
     },
   },
-}
+})
 
 export default login

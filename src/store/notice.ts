@@ -1,8 +1,8 @@
 // The shop's notices: the whole list split by type for the list screen's tabs, the tab chosen
 // last, and the notice opened last with its pictures fitted to the screen's width.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { dateFormat } from '@/core/utils'
-import { noticeApi } from '@/api/notice'
+import { noticeApi, type SysMessageDetail, type SysMessageItem } from '@/api/notice'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
 import { isRecord } from '@/core/reply'
@@ -16,22 +16,12 @@ export const NOTICE_TYPES = [
 
 export type NoticeListName = (typeof NOTICE_TYPES)[number]['list']
 
-export interface SysMessage {
-  id: number | string
-  title: string
-  messageType: number
-  createTime: string
+/** A notice with its display time. */
+export interface SysMessage extends SysMessageItem {
   orderTimeString?: string
-  [field: string]: any
 }
 
-export interface SysMessageDetail {
-  id?: number | string
-  title?: string
-  createTime?: string
-  content?: string
-  [field: string]: any
-}
+export type { SysMessageDetail }
 
 export interface NoticeState {
   noticeList: SysMessage[]
@@ -66,9 +56,9 @@ export function splitNotices(data: unknown): Pick<NoticeState, 'noticeList' | No
   return { noticeList, ...lists }
 }
 
-export const notice: Module<NoticeState, any> = {
+export const notice = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): NoticeState => ({
     noticeList: [],
     industryList: [],
     websiteList: [],
@@ -107,6 +97,6 @@ export const notice: Module<NoticeState, any> = {
       })
     },
   },
-}
+})
 
 export default notice

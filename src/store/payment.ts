@@ -1,7 +1,7 @@
 // What the payment screen decides with: the dealer's balance and the order's amount due (put in
 // by the order-detail module), whether the balance is applied and the chosen pay type; and the
 // pay requests.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import {
   paymentApi,
   type AppToAlipayBody,
@@ -10,9 +10,10 @@ import {
   type WxH5PayQuery,
   type WxPayParams,
 } from '@/api/payment'
-import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { numberOf } from '@/core/reply'
-import { toAmount } from './shopcart'
+import { toAmount } from '@/core/quantity'
+import type { Endpoint } from './answer'
+import type { ReplyEnvelope } from '@/core/request'
 
 export type PayType = '' | 'balancePayPlugin' | 'alipayDirectPlugin' | 'offlinePayPlugin'
 
@@ -61,14 +62,14 @@ export const PAY_UNKNOWN = 'unknown'
 export type PayEnd = ReplyEnvelope | typeof PAY_UNKNOWN | undefined
 
 /** Resolves once the request has ended, however it ended, so that a pay bar is never left locked. */
-function replyOf(send: (callback: (reply: ReplyEnvelope) => void) => Promise<RequestEnd>): Promise<PayEnd> {
+function payEndOf<P>(endpoint: Endpoint<P, ReplyEnvelope>, payload: P): Promise<PayEnd> {
   let reply: ReplyEnvelope | undefined
-  return send((r) => {
+  return endpoint(payload, (r) => {
     reply = r
   }).then((end) => reply ?? (end.status === 401 ? undefined : PAY_UNKNOWN))
 }
 
-export const payment: Module<PaymentState, any> = {
+export const payment = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -108,7 +109,7 @@ export const payment: Module<PaymentState, any> = {
     setPayType(state, value: PayType) {
       state.payType = value
     },
-    /** Back to the initial state when a session begins or ends. */
+    /** Back to the initial state when a session begins or ends; its amounts arrive with the order detail's reply, which that module's reset drops. */
     resetState(state) {
       // What the device can pay with is no dealer's data.
       Object.assign(state, { ...initialState(), providers: state.providers })
@@ -116,15 +117,15 @@ export const payment: Module<PaymentState, any> = {
   },
   actions: {
     balancePay(_ctx, body: BalancePayBody) {
-      return replyOf((cb) => paymentApi.balancePay(body, cb))
+      return payEndOf(paymentApi.balancePay, body)
     },
     /** Shows the loading indicator while the request runs. */
     underlinePay(_ctx, body: UnderlinePayBody) {
-      return replyOf((cb) => paymentApi.underlinePay(body, cb))
+      return payEndOf(paymentApi.underlinePay, body)
     },
     /** A code-200 reply carries the order text for the wallet app in `data`. */
     appToAlipay(_ctx, body: AppToAlipayBody) {
-      return replyOf((cb) => paymentApi.appToAlipay(body, cb))
+      return payEndOf(paymentApi.appToAlipay, body)
     },
     /** Resolves with the pay parameters; a refusal is toasted and never settles. */
     wxh5Pay(_ctx, query: WxH5PayQuery) {
@@ -133,6 +134,6 @@ export const payment: Module<PaymentState, any> = {
       })
     },
   },
-}
+})
 
 export default payment

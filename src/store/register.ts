@@ -1,6 +1,6 @@
 // Registration, and the business-licence picture chosen on the certification screen (a local
 // address that nothing sends; kept for the life of the app).
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
 import { succeeded } from '@/core/request'
 import { registerApi, type RegisterForm } from '@/api/register'
 
@@ -8,9 +8,9 @@ export interface RegisterState {
   uploadUrl: string
 }
 
-export const register: Module<RegisterState, any> = {
+export const register = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): RegisterState => ({
     uploadUrl: '',
   }),
   mutations: {
@@ -24,6 +24,6 @@ export const register: Module<RegisterState, any> = {
       return registerApi.register(payload, () => {}).then(succeeded)
     },
   },
-}
+})
 
 export default register

@@ -1,17 +1,12 @@
 // The search screen: the suggestions for the text being typed, which of suggestions and history
 // is in view, and the history's delete mode.
-import type { Module } from 'vuex'
-import { searchApi } from '@/api/search'
+import { defineModule } from './defineModule'
+import { searchApi, type GoodsSuggest } from '@/api/search'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
 import { listOf } from '@/core/reply'
 
-/** One suggestion: a search text and how many goods it finds. */
-export interface GoodsSuggest {
-  name: string
-  num: number
-  [field: string]: any
-}
+export type { GoodsSuggest }
 
 /** At most this many suggestions are shown. */
 export const SUGGEST_ROWS = 10
@@ -25,9 +20,9 @@ export interface SearchState {
 /** A slow reply for an earlier text must not replace the suggestions for the latest one. */
 const suggestions = latestOnly()
 
-export const search: Module<SearchState, any> = {
+export const search = defineModule({
   namespaced: true,
-  state: () => ({
+  state: (): SearchState => ({
     showSuggest: false,
     suggestList: [],
     showDelete: false,
@@ -58,6 +53,6 @@ export const search: Module<SearchState, any> = {
       })
     },
   },
-}
+})
 
 export default search

@@ -1,12 +1,12 @@
 // The order being confirmed, apart from its address and invoice title: the goods lines with
 // their totals, and the buyer's remark. Stacked confirmation screens share it.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type SettlementLine } from '@/api/settlement'
 import type { ReplyEnvelope, RequestEnd } from '@/core/request'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
-import { productText } from '@/core/quantity'
-import { toAmount } from './shopcart'
+import { productText, sumOfProductsText } from '@/core/quantity'
 
 export type { SettlementLine, ConfirmOrderBody, ConfirmedOrder } from '@/api/settlement'
 
@@ -34,16 +34,19 @@ const initialState = (): SettlementState => ({
 
 const goodsReplies = latestOnly()
 
-export const settlement: Module<SettlementState, any> = {
+/** A goods line of the confirmation with its own total (yuan, two decimals). */
+export type SettledLine = SettlementLine & { totalAmount: string }
+
+export const settlement = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
     /** Each line with its own total, rounded on its own. */
-    goods: (state): SettlementLine[] =>
+    goods: (state): SettledLine[] =>
       state.goods.map((l) => ({ ...l, totalAmount: productText(numberOf(l.shoppingCartNum), numberOf(l.price)) })),
     /** The unrounded line amounts added up, rounded once. */
     totalAmount: (state): string =>
-      toAmount(state.goods.reduce((sum, l) => sum + numberOf(l.shoppingCartNum) * numberOf(l.price), 0)),
+      sumOfProductsText(state.goods.map((l) => [numberOf(l.shoppingCartNum), numberOf(l.price)])),
   },
   mutations: {
     setGoods(state, list: unknown) {
@@ -55,10 +58,7 @@ export const settlement: Module<SettlementState, any> = {
     setRemark(state, text: unknown) {
       state.remark = typeof text === 'string' ? text : ''
     },
-    resetState(state) {
-      goodsReplies.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, goodsReplies),
   },
   actions: {
     /** Loads the lines of the ids text; the newest request's reply is the one held. */
@@ -81,6 +81,6 @@ export const settlement: Module<SettlementState, any> = {
         .then((end) => ({ reply, end }))
     },
   },
-}
+})
 
 export default settlement

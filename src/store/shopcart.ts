@@ -1,27 +1,19 @@
 // The dealer's cart as the back end keeps it, plus what only the phone knows: which lines are
 // ticked, the edit mode of the cart screens and the totals of the ticked lines.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
 import { listOf, numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
-import { shopcartApi, type ShopcartQuantity } from '@/api/shopcart'
-import type { QuantityChange } from '@/core/quantity'
+import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
+import { toAmount, type QuantityChange } from '@/core/quantity'
 
-export interface ShoppingCartLine {
+export interface ShoppingCartLine extends Omit<CartLine, 'shoppingCartId'> {
   /** held as text; the back end sends a number */
   shoppingCartId: string
-  sellerGoodsId: number
-  image: string
-  nameCn: string
-  price: number
-  addRange: number
-  batchQuantity: number
-  orderQuantity: number
-  unitNum: number
   /** ticked on this phone; never sent */
   checked: boolean
-  [field: string]: any
 }
 
 export interface RightIcon {
@@ -55,12 +47,7 @@ const initialState = (): ShopcartState => ({
   listStatus: '',
 })
 
-/** Rounds half up to two decimals and always writes two decimals (0.125 -> "0.13", 60 -> "60.00"). */
-export function toAmount(value: number): string {
-  // The tiny nudge keeps binary halves such as 0.125 * 100 = 12.499999... from rounding down.
-  const cents = Math.round(value * 100 + (value >= 0 ? 1e-7 : -1e-7))
-  return (cents / 100).toFixed(2)
-}
+export { toAmount }
 
 function checkedIds(list: ShoppingCartLine[]): string[] {
   return list.filter((l) => l.checked).map((l) => l.shoppingCartId)
@@ -72,6 +59,7 @@ function lineAmount(l: ShoppingCartLine): number {
 }
 
 const reloads = latestOnly()
+const resetShopcart = resetTo(initialState, reloads)
 
 /**
  * The quantity updates of each line (by seller goods id, as the update names it): one request in
@@ -86,7 +74,7 @@ let updates = new Map<string, LineUpdates>()
 
 const lineKey = (sellerGoodsId: unknown) => String(sellerGoodsId)
 
-export const shopcart: Module<ShopcartState, any> = {
+export const shopcart = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -135,10 +123,9 @@ export const shopcart: Module<ShopcartState, any> = {
       state.listStatus = status
     },
     resetState(state) {
-      reloads.drop()
       // Updates still under way belong to the previous dealer: nobody waits for them any more.
       updates = new Map()
-      Object.assign(state, initialState())
+      resetShopcart(state)
     },
   },
   actions: {
@@ -227,6 +214,6 @@ export const shopcart: Module<ShopcartState, any> = {
       })
     },
   },
-}
+})
 
 export default shopcart

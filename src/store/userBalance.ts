@@ -1,20 +1,15 @@
 // The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
 // its reply comes, so the records held before stay on screen meanwhile.
-import type { Module } from 'vuex'
-import { userBalanceApi } from '@/api/userBalance'
+import { defineModule } from './defineModule'
+import { resetTo, untilReset } from './reset'
+import { userBalanceApi, type BalanceRecord } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 
-/** One balance record, as sent; `typeCn` and `timeFormat` are set by the getter. */
-export interface DealerBalanceRecord {
-  id: number | string
-  /** "1" money paid in; anything else counts as spending */
-  type: string
-  createTime: string
-  balance: number | string
+/** One balance record; `typeCn` and `timeFormat` are set by the getter. */
+export interface DealerBalanceRecord extends BalanceRecord {
   typeCn?: string
   timeFormat?: string
-  [field: string]: any
 }
 
 export interface UserBalanceState {
@@ -22,9 +17,11 @@ export interface UserBalanceState {
   total: number
 }
 
+const pages = untilReset()
+
 const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
 
-export const userBalance: Module<UserBalanceState, any> = {
+export const userBalance = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -47,21 +44,20 @@ export const userBalance: Module<UserBalanceState, any> = {
     setTotal(state, total: unknown) {
       state.total = numberOf(total)
     },
-    resetState(state) {
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, pages),
   },
   actions: {
     getUserBalance({ commit }, payload: { page: number }): void {
       const page = numberOf(payload?.page, 1)
+      const current = pages.take()
       void userBalanceApi.getBalanceList({ page }, (data) => {
-        if (!isRecord(data) || !Array.isArray(data.list)) return
+        if (!current() || !isRecord(data) || !Array.isArray(data.list)) return
         if (page === 1) commit('clearBalanceList')
         commit('setBalanceList', data.list)
         commit('setTotal', data.total)
       })
     },
   },
-}
+})
 
 export default userBalance

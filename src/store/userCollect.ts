@@ -2,24 +2,15 @@
 // the ticked ids, which alone decide what the boxes show and what a batch removal sends.
 // A removal shifts the back end's pages, so after one the pages held are loaded again: the list
 // then holds exactly what the back end holds, and the paged list pages on from there.
-import type { Module } from 'vuex'
-import { userCollectApi } from '@/api/userCollect'
+import { defineModule } from './defineModule'
+import { userCollectApi, type FavouriteGoods } from '@/api/userCollect'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import type { RightIcon } from './shopcart'
 
-/** One favourite, as sent; `id` is held as text, `checked` is this phone's. */
-export interface DealerCollection {
+/** One favourite; `id` is held as text, `checked` is this phone's. */
+export interface DealerCollection extends Omit<FavouriteGoods, 'id'> {
   id: string
-  sellerGoodsId: number | string
-  image: string
-  goodsName: string
-  price: number | string
-  /** least number of boxes of the offer */
-  orderQuantity: number
-  /** thousands of pieces per box */
-  addRange: number
   checked: boolean
-  [field: string]: any
 }
 
 export interface UserCollectState {
@@ -50,7 +41,7 @@ const initialState = (): UserCollectState => ({
   checkedIds: [],
 })
 
-export const userCollect: Module<UserCollectState, any> = {
+export const userCollect = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -172,6 +163,6 @@ export const userCollect: Module<UserCollectState, any> = {
       return true
     },
   },
-}
+})
 
 export default userCollect

@@ -1,22 +1,13 @@
 // The shipment of the order whose logistics were loaded last. `orderId` names that order, so a
 // screen shows the steps only while they are its own order's.
-import type { Module } from 'vuex'
-import { userLogisticsApi } from '@/api/userLogistics'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
+import { answerOf } from './answer'
+import { userLogisticsApi, type ExpressInfo, type ExpressStep } from '@/api/userLogistics'
 import { isRecord, listOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 
-/** One step of a shipment, as sent. */
-export interface ExpressStep {
-  datetime: string
-  remark: string
-}
-
-/** The reply of one order's shipment. */
-export interface ExpressInfo {
-  company: string
-  expressNo: string
-  list: ExpressStep[]
-}
+export type { ExpressInfo, ExpressStep }
 
 export interface UserLogisticsState {
   logisticsList: ExpressStep[]
@@ -30,7 +21,7 @@ const initialState = (): UserLogisticsState => ({ logisticsList: [], logisticsNa
 
 const latest = latestOnly()
 
-export const userLogistics: Module<UserLogisticsState, any> = {
+export const userLogistics = defineModule({
   namespaced: true,
   state: initialState,
   mutations: {
@@ -46,29 +37,28 @@ export const userLogistics: Module<UserLogisticsState, any> = {
     setOrderId(state, id: unknown) {
       state.orderId = textOf(id)
     },
-    resetState(state) {
-      latest.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, latest),
   },
   actions: {
     /** Resolves true once the reply is held; false when it did not come (the held order stays). */
     getLogisticsList({ commit }, payload: { orderId: string }): Promise<boolean> {
       const orderId = textOf(payload?.orderId)
       const current = latest.take()
-      let applied = false
-      return userLogisticsApi
-        .getLogisticsList({ orderId }, (data) => {
-          if (!current() || !isRecord(data)) return
+      return answerOf(
+        userLogisticsApi.getLogisticsList,
+        { orderId },
+        (data) => {
+          if (!current() || !isRecord(data)) return false
           commit('setLogisticsList', data.list)
           commit('setLogisticsName', data.company)
           commit('setLogisticsNo', data.expressNo)
           commit('setOrderId', orderId)
-          applied = true
-        })
-        .then(() => applied)
+          return true
+        },
+        false,
+      )
     },
   },
-}
+})
 
 export default userLogistics

@@ -3,10 +3,12 @@
 // is not listed twice. An order that leaves the filter (cancelled under 待付款, received under
 // 待收货) moves the back end's later orders up a place, so the next page is counted from the
 // orders held that the filter still lists, not from the pages asked for.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
+import { answerOf } from './answer'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
-import { ORDERSTATUS } from '@/core/constants'
+import { orderStatusName } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
@@ -53,10 +55,7 @@ function oneAtATime(ctx: { state: UserOrderState; commit: (type: string, payload
   return send().finally(() => ctx.commit('setBusy', { id: key, busy: false }))
 }
 
-/** The status text of a code; "" for a code the table does not know. */
-export function orderStatusName(code: unknown): string {
-  return ORDERSTATUS.find((s) => s.status === code)?.name ?? ''
-}
+export { orderStatusName }
 
 /** An order of a reply, its fields made safe to show; null for a record without an id. */
 function orderOf(raw: Record<string, any>): OrderInfo | null {
@@ -93,7 +92,7 @@ function leftFilter(state: UserOrderState) {
   state.totalPage = pagesOf(state.total)
 }
 
-export const userOrder: Module<UserOrderState, any> = {
+export const userOrder = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
@@ -152,10 +151,7 @@ export const userOrder: Module<UserOrderState, any> = {
       const rest = state.busyIds.filter((k) => k !== id)
       state.busyIds = busy ? [...rest, id] : rest
     },
-    resetState(state) {
-      latest.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, latest),
   },
   actions: {
     /**
@@ -164,15 +160,18 @@ export const userOrder: Module<UserOrderState, any> = {
      */
     getOrderList({ commit }, params: OrderListParams): Promise<boolean> {
       const current = latest.take()
-      let applied = false
-      return userOrderApi
-        .getOrderList({ page: params.page, orderStatus: textOf(params.orderStatus) }, (data) => {
-          if (!current() || !isRecord(data) || !Array.isArray(data.list)) return
+      const query = { page: params.page, orderStatus: textOf(params.orderStatus) }
+      return answerOf(
+        userOrderApi.getOrderList,
+        query,
+        (data) => {
+          if (!current() || !isRecord(data) || !Array.isArray(data.list)) return false
           commit('setOrderList', data.list)
           commit('setTotalPage', data.total)
-          applied = true
-        })
-        .then(() => applied)
+          return true
+        },
+        false,
+      )
     },
     /** Both resolve true once the back end has done it; a refusal changes nothing. */
     cancelOrder(ctx, id: number | string): Promise<boolean> {
@@ -184,6 +183,6 @@ export const userOrder: Module<UserOrderState, any> = {
       return oneAtATime(ctx, id, () => userOrderApi.confirmGoods({ id }, () => commit('confirmGoods', id)).then(succeeded))
     },
   },
-}
+})
 
 export default userOrder

@@ -1,11 +1,12 @@
 // The one order that the payment screen pays and the user centre's order detail shows, with its
 // consignee address. Both screens read the same state; each shows and acts on it only while its
 // `id` is the screen's own order id.
-import type { Module } from 'vuex'
+import { defineModule } from './defineModule'
+import { resetTo } from './reset'
 import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/api/userOrderDetail'
 import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
-import { ORDERSTATUS } from '@/core/constants'
+import { orderStatusName } from '@/core/constants'
 import { isRecord } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
@@ -50,18 +51,17 @@ export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
 /** Only the reply to the latest load is applied: a late reply for an order left never replaces it. */
 const latest = latestOnly()
 
-export const userOrderDetail: Module<UserOrderDetailState, any> = {
+export const userOrderDetail = defineModule({
   namespaced: true,
   state: initialState,
   getters: {
     orderDetail(state): OrderDetailView {
       const detail = state.orderDetail
       if (detail.orderStatus === undefined || detail.orderStatus === null || detail.orderStatus === '') return detail
-      const status = ORDERSTATUS.find((s) => s.status === detail.orderStatus)
       return {
         ...detail,
         orderTimeString: dateFormat({ time: detail.orderTime }),
-        orderStatusCn: status ? status.name : '',
+        orderStatusCn: orderStatusName(detail.orderStatus),
       }
     },
     consignAddress(state, _getters, rootState): Partial<ConsignAddress> & AreaNames {
@@ -74,14 +74,11 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
     setOrderDetail(state, record: OrderDetail) {
       state.orderDetail = isRecord(record) ? record : {}
     },
-    setConsignAddress(state, text: string) {
+    setConsignAddress(state, text: unknown) {
       state.consignAddress = parseConsignAddress(text)
     },
     /** Back to the initial state when a session begins or ends. */
-    resetState(state) {
-      latest.drop()
-      Object.assign(state, initialState())
-    },
+    resetState: resetTo(initialState, latest),
   },
   actions: {
     /** Loads one order; the screens read it through the getters. Resolves with the request's end. */
@@ -102,6 +99,6 @@ export const userOrderDetail: Module<UserOrderDetailState, any> = {
       })
     },
   },
-}
+})
 
 export default userOrderDetail

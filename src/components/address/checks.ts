@@ -2,7 +2,7 @@
 import { firstFault, isEmptyText, noRegion, type FormCheck } from '@/core/formChecks'
 import { regMobile } from '@/core/validators'
 import type { AddressInput } from '@/api/address'
-import type { RegionFields } from '@/core/regionFormMixin'
+import type { RegionFields } from '@/components/field-rows/regionFormMixin'
 
 const CHECKS: FormCheck<AddressInput>[] = [
   { fails: (r) => isEmptyText(r.consignee), toast: '收货人姓名不能为空' },

@@ -1,13 +1,14 @@
 // What the invoice forms that own a record share: the region row over the receiver's fields,
 // the checks of the rows shown last, and saving a new or a changed title.
+import { isOwn } from '@/core/own'
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform'
 import { isRecord, numberOf } from '@/core/reply'
-import { regionFormMixin, type RegionFields } from '@/core/regionFormMixin'
-import { INVOICE_ID_KEY, type BuyerInvoice, type InvoiceSaved } from '@/store/invoice'
+import { regionFormMixin, type RegionFields } from '@/components/field-rows/regionFormMixin'
+import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
 import { emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
 
-const INVOICE_REGION: RegionFields = ['recvProvince', 'recvCity', 'recvArea']
+const INVOICE_REGION = ['recvProvince', 'recvCity', 'recvArea'] as const satisfies RegionFields
 
 /** The edit form opens on the list of titles of the order road. */
 const INVOICE_LIST_ROUTE = '/pages/invoice/index'
@@ -46,7 +47,7 @@ export function invoiceAddMixin(options: { special: boolean }) {
       save() {
         const fault = this.fault()
         if (fault) return this.$dialog.message({ title: fault })
-        this.saveOnce<Partial<InvoiceSaved> | null>('invoice/addInvoice', { ...this.record }).then((saved) => {
+        this.saveOnce('invoice/addInvoice', { ...this.record }).then((saved) => {
           if (!saved) return
           this.chooseSaved(INVOICE_ID_KEY, saved.id, this.isUserInvoice, INVOICE_LIST_ROUTE)
           if (options.special) this.$store.commit('invoice/setAddSpecialStep', 1)
@@ -72,7 +73,7 @@ export function invoiceEditMixin(options: { special: boolean }) {
     created() {
       this.routeId = String(this.$store.state.invoice.editInvoiceId ?? '')
       this.$store.dispatch('invoice/getDetail').then((record: BuyerInvoice | null) => {
-        if (!isRecord(record) || String(record.id) !== this.routeId) return
+        if (!isRecord(record) || !isOwn(record.id, this.routeId)) return
         const taken: Partial<BuyerInvoice> = { ...record }
         for (const key of INVOICE_REGION) taken[key] = numberOf(record[key], 0)
         if (!options.special && (taken.taxpayeRno === undefined || taken.taxpayeRno === null)) taken.taxpayeRno = ''
@@ -84,7 +85,7 @@ export function invoiceEditMixin(options: { special: boolean }) {
         const fault = this.fault()
         if (fault) return this.$dialog.message({ title: fault })
         if (!this.loaded || this.record.id === undefined) return this.$dialog.message({ title: '发票信息尚未加载，请稍后再试' })
-        this.saveOnce<boolean>('invoice/editInvoice', { ...this.record }).then((done) => {
+        this.saveOnce('invoice/editInvoice', { ...this.record }).then((done) => {
           if (done) this.leave(this.isUserInvoice, INVOICE_LIST_ROUTE)
         })
       },

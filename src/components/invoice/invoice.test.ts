@@ -200,7 +200,7 @@ describe('invoice list', () => {
     expect(user.$jump.to).not.toHaveBeenCalled()
     expect(user.wrapper.findAll('.ko-invoice-list__mark')).toHaveLength(0)
     const road = mountWith(KoList, {}, (s) => s.commit('invoice/setInvoiceList', TITLES))
-    expect(road.wrapper.findAll('.ko-invoice-list__mark--on')).toHaveLength(1)
+    expect(road.wrapper.findAll('.ko-invoice-list__mark.ko-tick--on')).toHaveLength(1)
     await road.wrapper.find('.ko-invoice-list__edit').trigger('click')
     expect(road.$jump.to).toHaveBeenCalledWith({ url: '/pages/invoice/edit?invoiceId=902&invType=2' })
     await road.wrapper.find('.ko-swipe-row__content').trigger('click')

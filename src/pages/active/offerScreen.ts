@@ -5,6 +5,7 @@ import { addToCartMixin } from '@/core/addToCartMixin'
 import { loadMoreMixin } from '@/core/loadMoreMixin'
 import type { RequestEnd } from '@/core/request'
 import { goodsUrl } from '@/core/routes'
+import type { AppStore } from '@/store'
 import KoOfferList from './offer-list.vue'
 import { lineStatus, startingQuantity } from './offers'
 
@@ -12,8 +13,8 @@ export interface OfferScreen {
   name: string
   /** the store module that holds the activity's pages */
   module: 'activeSalelist' | 'activeTailClearance'
-  /** the action that fetches a page, and its payload */
-  fetch: (page: number) => [action: string, payload: object]
+  /** dispatches the action that fetches a page */
+  fetch: (store: AppStore, page: number) => Promise<RequestEnd>
   /** the row fields that hold the goods name and the unit price */
   nameField: string
   priceField: string
@@ -43,8 +44,7 @@ export function offerScreen(screen: OfferScreen) {
     },
     methods: {
       initData(page: number): Promise<RequestEnd> {
-        const [action, payload] = screen.fetch(page)
-        return this.$store.dispatch(action, payload)
+        return screen.fetch(this.$store, page)
       },
       goGoods(sellerGoodsId: number | string) {
         this.$jump.to({ url: goodsUrl(sellerGoodsId) })

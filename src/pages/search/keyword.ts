@@ -1,9 +1,8 @@
 // The search history key and the route that opens the goods list with a keyword.
+import { GOODS_LIST_ROUTE } from '@/core/routes'
 
 /** Storage key of the search history (a list of texts, oldest first). */
 export const SEARCH_KEYWORDS_KEY = 'searchKeywords'
-
-export const GOODS_LIST_ROUTE = '/pages/goodslist/index'
 
 /**
  * The goods list for a keyword, taken as typed (not trimmed). The keyword is encoded twice,

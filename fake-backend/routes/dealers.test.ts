@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { FakeBackend } from '../core'
-import common from './common'
+import { commonDomains } from './testDomains'
 import account from './account'
 import shopcart from './shopcart'
 
@@ -12,7 +12,7 @@ const call = (method: string, path: string, { query = {}, body = {}, token = '' 
 const login = (loginName = 'kavo2026', password = '123456') => call('GET', '/api/user-goods-service/user/login', { query: { loginName, password } })
 
 beforeEach(() => {
-  fb = new FakeBackend([common, account, shopcart])
+  fb = new FakeBackend([...commonDomains, account, shopcart])
 })
 
 describe('fake accounts and dealer record', () => {

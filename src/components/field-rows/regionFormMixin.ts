@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform'
 import { numberOf } from '@/core/reply'
 import { SETTLEMENT_ROUTE } from '@/core/routes'
 import { getAreaName } from '@/core/utils'
+import type { ActionArgs, ActionResult } from '@/store'
 import type { AreaRegion } from '@/store/commonArea'
 import type { AreaPickerResult } from '@/components/area-picker/index.vue'
 
@@ -45,6 +46,9 @@ export const regionRowsMixin = defineComponent({
     save: () => true,
   },
 })
+
+/** The saves of the address and invoice forms. */
+type SaveAction = 'address/addAddress' | 'address/updateAddress' | 'invoice/addInvoice' | 'invoice/editInvoice'
 
 /** The record's fields of province, city and district, in that order. */
 export type RegionFields = readonly [string, string, string]
@@ -107,10 +111,11 @@ export function regionFormMixin(fields: RegionFields) {
        * Dispatches the save with the body unless one is under way; resolves with the action's
        * answer, or null when nothing was sent.
        */
-      saveOnce<T>(action: string, body: unknown): Promise<T | null> {
+      saveOnce<K extends SaveAction>(action: K, body: unknown): Promise<ActionResult<K> | null> {
         if (this.saving) return Promise.resolve(null)
         this.saving = true
-        return this.$store.dispatch(action, body).then((answer: T) => {
+        // The form's record is filled row by row; its checks ran before the save was asked for.
+        return this.$store.dispatch(action, ...([body] as ActionArgs<K>)).then((answer) => {
           this.saving = false
           return answer
         })
