@@ -1,0 +1,63 @@
+// A paged list learns that its end has come into view however it got there: a finger, the
+// wheel, Page Down / End, a programmatic scroll, or a page that arrived and left the end in view
+// (a tall window, a short page). Scroll events alone miss the last two: content that grows under
+// a list resting at its end sends none.
+
+type Stop = () => void
+
+/**
+ * Calls `listener` after `el` changes its size (not for its first size). Returns the stop; where
+ * the browser cannot observe sizes it does nothing.
+ */
+export function onElementResize(el: Element | null | undefined, listener: () => void): Stop {
+  if (!el || typeof ResizeObserver === 'undefined') return () => {}
+  let first = true
+  const observer = new ResizeObserver(() => {
+    if (first) {
+      first = false
+      return
+    }
+    listener()
+  })
+  observer.observe(el)
+  return () => observer.disconnect()
+}
+
+/** The nearest ancestor of `el` that scrolls vertically (the page's own scroller for a screen). */
+function scrollerOf(el: Element): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return p
+  }
+  return null
+}
+
+/**
+ * For a screen that pages in its page's own scroller: calls `onArrive` once per arrival of the
+ * scroller's end within `distance` px, on a scroll or when the screen `el` grew while the end
+ * stayed in reach (then the end that came is a new one). Returns the stop.
+ */
+export function watchPageEnd(el: Element | null | undefined, onArrive: () => void, distance = 50): Stop {
+  const scroller = el ? scrollerOf(el) : null
+  if (!el || !scroller) return () => {}
+  let atEnd = false
+  let endHeight = 0
+  let lastHeight = 0
+  const check = (resized: boolean) => {
+    const height = scroller.scrollHeight
+    const reached = scroller.scrollTop + scroller.clientHeight >= height - distance - 1
+    // after a change of the screen only growth brings a new end (a shorter list asks for nothing)
+    const arrival = reached && (!atEnd || height > endHeight) && (!resized || height > lastHeight)
+    lastHeight = height
+    atEnd = reached
+    if (reached) endHeight = height
+    if (arrival) onArrive()
+  }
+  const onScroll = () => check(false)
+  scroller.addEventListener('scroll', onScroll, { passive: true })
+  const stopResize = onElementResize(el, () => check(true))
+  return () => {
+    scroller.removeEventListener('scroll', onScroll)
+    stopResize()
+  }
+}
