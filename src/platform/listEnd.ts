@@ -34,20 +34,23 @@ function scrollerOf(el: Element): HTMLElement | null {
 
 /**
  * For a screen that pages in its page's own scroller: calls `onArrive` once per arrival of the
- * scroller's end within `distance` px, on a scroll or when the screen `el` grew while the end
- * stayed in reach (then the end that came is a new one). Returns the stop.
+ * screen's end (the bottom of its last element) within `distance` px of the scroller's bottom,
+ * on a scroll, or when rows came and the end stayed in reach (then the end that came is a new
+ * one). The screen's own box is no measure: it is at least as tall as the window. Returns the stop.
  */
 export function watchPageEnd(el: Element | null | undefined, onArrive: () => void, distance = 50): Stop {
   const scroller = el ? scrollerOf(el) : null
   if (!el || !scroller) return () => {}
   let atEnd = false
+  /** the content's extent when its end was last in reach, and when it was last measured */
   let endHeight = 0
   let lastHeight = 0
-  const check = (resized: boolean) => {
-    const height = scroller.scrollHeight
-    const reached = scroller.scrollTop + scroller.clientHeight >= height - distance - 1
+  const check = (changed: boolean) => {
+    const end = (el.lastElementChild ?? el).getBoundingClientRect().bottom
+    const height = end - el.getBoundingClientRect().top
+    const reached = end - scroller.getBoundingClientRect().bottom <= distance
     // after a change of the screen only growth brings a new end (a shorter list asks for nothing)
-    const arrival = reached && (!atEnd || height > endHeight) && (!resized || height > lastHeight)
+    const arrival = reached && (!atEnd || height > endHeight) && (!changed || height > lastHeight)
     lastHeight = height
     atEnd = reached
     if (reached) endHeight = height
@@ -55,9 +58,18 @@ export function watchPageEnd(el: Element | null | undefined, onArrive: () => voi
   }
   const onScroll = () => check(false)
   scroller.addEventListener('scroll', onScroll, { passive: true })
-  const stopResize = onElementResize(el, () => check(true))
+  let frame = 0
+  const changes = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
+    // measured once the rows that came are laid out
+    if (!frame) frame = requestAnimationFrame(() => {
+      frame = 0
+      check(true)
+    })
+  })
+  changes?.observe(el, { childList: true, subtree: true })
   return () => {
     scroller.removeEventListener('scroll', onScroll)
-    stopResize()
+    changes?.disconnect()
+    if (frame) cancelAnimationFrame(frame)
   }
 }
