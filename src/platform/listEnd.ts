@@ -49,8 +49,9 @@ export function watchPageEnd(el: Element | null | undefined, onArrive: () => voi
     const end = (el.lastElementChild ?? el).getBoundingClientRect().bottom
     const height = end - el.getBoundingClientRect().top
     const reached = end - scroller.getBoundingClientRect().bottom <= distance
-    // after a change of the screen only growth brings a new end (a shorter list asks for nothing)
-    const arrival = reached && (!atEnd || height > endHeight) && (!changed || height > lastHeight)
+    // after a change of the screen only rows that came bring a new end (a shorter list, or its
+    // status line changing, asks for nothing): they are taller than the end's distance
+    const arrival = reached && (!atEnd || height > endHeight) && (!changed || height - lastHeight > distance)
     lastHeight = height
     atEnd = reached
     if (reached) endHeight = height

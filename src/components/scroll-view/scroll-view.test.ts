@@ -6,6 +6,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   measureElement: vi.fn(async (el: Element) => {
     const isView = (el as HTMLElement).classList.contains('ko-scroll-view')
+    if ((el as HTMLElement).classList.contains('ko-load-more')) return { top: 0, left: 0, width: 390, height: 40, bottom: 0 }
     return { top: 0, left: 0, width: 390, height: isView ? 500 : measured.height, bottom: isView ? 500 : 500 + measured.remaining }
   }),
 }))

@@ -21,19 +21,24 @@ export function createReachEnd(distance = REACH_END_DISTANCE, options: ReachEndO
   return {
     /**
      * Resolves true when this scroll brought the content's end into reach. After a change of the
-     * content (`resized`) only content that grew can bring a new end: a list emptied or cut
-     * short is no reason to ask for more.
+     * content (`resized`) only rows that came can bring a new end: a list emptied or cut short,
+     * or the status line at its end (`tail`, found once the content is measured) shown again or
+     * changing, is no reason to ask for more (a refused page is asked for again at the next
+     * arrival, not at once). Rows that came are taller than the end's distance; less is padding.
      */
-    async check(view: Element | null | undefined, content: Element | null | undefined, resized = false): Promise<boolean> {
+    async check(view: Element | null | undefined, content: Element | null | undefined, resized = false, tail?: () => Element | null): Promise<boolean> {
       const [v, c] = await Promise.all([measureElement(view), measureElement(content)])
+      const tailEl = tail?.()
+      const t = tailEl ? await measureElement(tailEl) : null
       if (!v || !c) return false
       const reached = c.bottom - v.bottom <= distance
-      const grown = !!options.newEndOnGrowth && c.height > endHeight
-      const grewNow = c.height > lastHeight
-      lastHeight = c.height
+      const rows = c.height - (t?.height ?? 0)
+      const grown = !!options.newEndOnGrowth && rows > endHeight
+      const grewNow = rows - lastHeight > distance
+      lastHeight = rows
       const arrival = reached && (!atEnd || grown) && (!resized || grewNow)
       atEnd = reached
-      if (reached) endHeight = c.height
+      if (reached) endHeight = rows
       return arrival
     },
     /** Forget the last position (the content was replaced). */
