@@ -210,6 +210,15 @@ test('keyboard focus shows a ring in the theme colour; a tap shows none', async 
   })
   await tabTo(page, shortcut)
   expect(await ring()).toBe('solid rgb(222, 152, 35)')
+  // on the theme-coloured title bar it is white; on the search screen's light bar, theme again
+  await tabTo(page, top(page).locator('.ko-native-bar__button'))
+  expect(await ring()).toBe('solid rgb(255, 255, 255)')
+  await openRoute(page, '/pages/search/index')
+  const cancel = top(page).locator('.ko-nav__right-btn')
+  await expect(cancel).toBeVisible()
+  await atRest(page)
+  await tabTo(page, cancel)
+  expect(await ring()).toBe('solid rgb(222, 152, 35)')
   // Vant's own controls lose their outline in Vant's stylesheet: theirs shows too
   await openRoute(page, '/pages/shopcart/index')
   const tick = top(page).locator('.ko-cart-line__check').first()
