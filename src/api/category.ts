@@ -12,6 +12,8 @@ export const urls = {
 export interface BrandTile {
   brandId: number | string
   logo: string
+  /** names the tile for screen readers: the tile itself shows only the logo */
+  brandName?: string
 }
 
 export interface CategoryTreeNode {

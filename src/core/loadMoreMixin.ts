@@ -5,8 +5,10 @@
 // 0 until page 1 has come) and `initData(page)`, which returns the end of the page's request,
 // and fetches page 1 itself. The line and the next page follow the pages that arrived: a reach
 // before page 1 has come asks for page 1, and a page count that arrives after the line said
-// "no more" puts the line right.
+// "no more" puts the line right. The end counts however it came into view: the page's bottom
+// (scrolled to by finger, wheel, keys or code) or a page that arrived and left the end in view.
 import { defineComponent } from 'vue'
+import { watchPageEnd } from '@/platform/listEnd'
 import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300
@@ -38,6 +40,7 @@ export const loadMoreMixin = defineComponent({
       loadMoreBusy: false,
       loadMoreTimer: 0 as ReturnType<typeof setTimeout> | 0,
       loadMoreAlive: true,
+      loadMoreStop: null as null | (() => void),
     }
   },
   watch: {
@@ -47,28 +50,43 @@ export const loadMoreMixin = defineComponent({
       vm.loadMoreTextStatus = arrived(vm) >= Number(vm.pages || 0) ? 'noMore' : 'more'
     },
   },
+  mounted() {
+    // The page's own reach of its bottom comes with scrolls only; this one also sees a page that
+    // arrived with the end still in view. A reach while a page is on its way asks for nothing.
+    this.loadMoreStop = watchPageEnd(this.$el as Element, () => this.loadMoreReach())
+  },
   onReachBottom() {
-    const vm = hosted(this)
-    if (vm.loadMoreBusy) return
-    const next = arrived(vm) + 1
-    if (next > Number(vm.pages || 0)) {
-      vm.loadMoreTextStatus = 'noMore'
-      return
-    }
-    vm.page = next
-    vm.loadMoreTextStatus = 'loading'
-    vm.loadMoreBusy = true
-    vm.loadMoreTimer = setTimeout(() => {
-      vm.loadMoreTimer = 0
-      void vm.initData(next).then((end) => {
-        if (!vm.loadMoreAlive) return
-        vm.loadMoreBusy = false
-        if (succeeded(end)) vm.loadMoreAppended = next
-        // Not arrived: the next reach asks for this page again.
-        vm.page = arrived(vm)
-        vm.loadMoreTextStatus = arrived(vm) >= Number(vm.pages || 0) ? 'noMore' : 'more'
-      })
-    }, LOAD_MORE_DELAY)
+    this.loadMoreReach()
+  },
+  methods: {
+    /** The bottom came into view: the next page, 300 ms later, unless one is on its way. */
+    loadMoreReach() {
+      const vm = hosted(this)
+      if (vm.loadMoreBusy) return
+      const next = arrived(vm) + 1
+      if (next > Number(vm.pages || 0)) {
+        vm.loadMoreTextStatus = 'noMore'
+        return
+      }
+      vm.page = next
+      vm.loadMoreTextStatus = 'loading'
+      vm.loadMoreBusy = true
+      vm.loadMoreTimer = setTimeout(() => {
+        vm.loadMoreTimer = 0
+        void vm.initData(next).then((end) => {
+          if (!vm.loadMoreAlive) return
+          vm.loadMoreBusy = false
+          if (succeeded(end)) vm.loadMoreAppended = next
+          // Not arrived: the next reach asks for this page again.
+          vm.page = arrived(vm)
+          vm.loadMoreTextStatus = arrived(vm) >= Number(vm.pages || 0) ? 'noMore' : 'more'
+        })
+      }, LOAD_MORE_DELAY)
+    },
+  },
+  beforeUnmount() {
+    this.loadMoreStop?.()
+    this.loadMoreStop = null
   },
   onUnload() {
     this.loadMoreAlive = false

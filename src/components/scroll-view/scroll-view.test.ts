@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const measured = vi.hoisted(() => ({ remaining: 500 }))
+const measured = vi.hoisted(() => ({ remaining: 500, height: 500 }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   measureElement: vi.fn(async (el: Element) => {
     const isView = (el as HTMLElement).classList.contains('ko-scroll-view')
-    return { top: 0, left: 0, width: 390, height: 500, bottom: isView ? 500 : 500 + measured.remaining }
+    if ((el as HTMLElement).classList.contains('ko-load-more')) return { top: 0, left: 0, width: 390, height: 40, bottom: 0 }
+    return { top: 0, left: 0, width: 390, height: isView ? 500 : measured.height, bottom: isView ? 500 : 500 + measured.remaining }
   }),
 }))
 
@@ -70,5 +71,25 @@ describe('paged list', () => {
     for (let i = 0; i < 5; i++) await view.trigger('scroll')
     await flushPromises()
     expect(pagesAsked(w)).toEqual([2])
+  })
+
+  it('a page that came while the list rested at its end: one jump to the new end asks for the next', async () => {
+    const w = mount(KoScrollView, { props: { total: 100 } })
+    const view = w.find('.ko-scroll-view')
+    measured.height = 1000
+    measured.remaining = 0
+    await view.trigger('scroll')
+    await flushPromises()
+    expect(pagesAsked(w)).toEqual([2])
+    // page 2 made the content taller; End (or a scroll by code) lands at the new end at once
+    measured.height = 1700
+    await view.trigger('scroll')
+    await flushPromises()
+    expect(pagesAsked(w)).toEqual([2, 3])
+    // resting there asks for nothing more
+    await view.trigger('scroll')
+    await flushPromises()
+    expect(pagesAsked(w)).toEqual([2, 3])
+    measured.height = 500
   })
 })
