@@ -46,4 +46,16 @@ describe('search store', () => {
     expect(store.state.search.showSuggest).toBe(false)
     expect(store.state.search.suggestList).toEqual([])
   })
+
+  it('a reply still on its way when the suggestions are hidden shows nothing', async () => {
+    backend.ok(SUGGEST, suggestions(5))
+    backend.hold(SUGGEST)
+    const end = store.dispatch('search/getSuggest', { keyword: 'M' })
+    await flush()
+    store.commit('search/hideSuggest')
+    backend.release()
+    await end
+    expect(store.state.search.showSuggest).toBe(false)
+    expect(store.state.search.suggestList).toEqual([])
+  })
 })

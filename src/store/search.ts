@@ -38,6 +38,11 @@ export const search = defineModule({
     setShowSuggest(state, flag: boolean) {
       state.showSuggest = flag
     },
+    /** The history is in view again; a reply still on its way for the text typed before is dropped. */
+    hideSuggest(state) {
+      suggestions.drop()
+      state.showSuggest = false
+    },
     showDelete(state, flag: boolean) {
       state.showDelete = flag
     },
