@@ -76,6 +76,16 @@ export async function stackAtRest(page: Page) {
 }
 
 /**
+ * The stack at rest and the last tap out of reach of the next: a tap at the point of the one
+ * that opened this screen (two bottom buttons, one over the other) would otherwise count as the
+ * same impatient burst and be dropped, as it is for a finger.
+ */
+export async function settled(page: Page) {
+  await stackAtRest(page)
+  await page.waitForTimeout(400)
+}
+
+/**
  * Real touch taps at one point of the screen, `gapMs` apart, as a finger gives them: nothing is
  * waited for between them, whatever the app does meanwhile.
  */

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
+import { requestLog, resetBackend, settled } from './helpers'
 import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
 
 const INVOICE = '/api/person-service/buyerInvoce'
@@ -10,6 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Taps `button` and expects `message`; then fills the input of `placeholder` with `value`. */
 async function checkInTurn(page: Page, button: string, steps: [string, string, string][]) {
+  await settled(page)
   for (const [message, placeholder, value] of steps) {
     await top(page).getByRole('button', { name: button, exact: true }).click()
     await expect(toast(page)).toHaveText(message)
