@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, name: string) => top(page).locator(`.ko-goods-info [data-field="${name}"]`)
 const bar = (page: Page, btn: string) => top(page).locator(`.ko-fixed [data-btn="${btn}"]`)
-const tab = (page: Page, label: string) => top(page).locator('.ko-nav__switch-item', { hasText: label })
+const tab = (page: Page, label: string) => top(page).locator('.ko-nav__switch .ko-tab-row__tab', { hasText: label })
 
 /** Every picture in the locator has loaded as a picture (not a broken image). */
 async function expectPictures(page: Page, selector: string, count: number) {
@@ -35,18 +35,18 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
 
   await tab(page, '详情').click()
   await expect(tab(page, '详情')).toHaveClass(/--on/)
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('规格参数')
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
   const pane = (i: number) => top(page).locator(`.ko-detail__pane[data-pane="${i}"]`)
   await expect(pane(0).locator('.ko-detail__heading')).toHaveText('技术参数')
   await expect(pane(0).locator('.ko-detail__grid-row').first()).toHaveText('执行标准GB/T 5782')
   await expect(pane(0).locator('.ko-detail__grid-row')).toHaveCount(8)
 
-  await top(page).locator('.ko-detail__tab', { hasText: '商品介绍' }).click()
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '商品介绍' }).click()
   await expectPictures(page, '.ko-detail__pane[data-pane="1"] img', 2)
-  await top(page).locator('.ko-detail__tab', { hasText: '产品图纸' }).click()
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '产品图纸' }).click()
   await expectPictures(page, '.ko-detail__pane[data-pane="2"] img', 1)
-  await top(page).locator('.ko-detail__tab', { hasText: '售后保障' }).click()
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('售后保障')
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '售后保障' }).click()
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('售后保障')
   await expect(pane(3).locator('.ko-detail__title')).toHaveText(['厂家服务', '我们承诺', '正品行货', '无忧退货', '权利说明', '服务热线'])
   await expect(pane(3).locator('.ko-detail__contact')).toHaveText('电话：0512-66668888 邮箱：service@example.com')
 
@@ -77,7 +77,7 @@ test('pulling up past the end of the goods view opens the detail view on its fir
   await scrollTo(10)
   await scrollTo(0)
   await expect(tab(page, '详情')).toHaveClass(/--on/)
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('规格参数')
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
 })
 
 test('the bar toggles the favourite, calls the service number and adds the quantity shown', async ({ page, request }) => {

@@ -124,7 +124,7 @@ const reachable: { name: string; route: string; dealer?: boolean; controls: { se
     dealer: true,
     controls: [{ selector: '[data-btn="filter"]', label: '筛选' }, { selector: '.ko-goods-row__name' }, { selector: '.ko-goods-row__cart', label: '加入购物车' }],
   },
-  { name: 'categories tab', route: '/pages/category/index', controls: [{ selector: '.ko-category-tab__chip', label: '商品分类' }, { selector: '.ko-columns__entry' }, { selector: '.ko-columns__tile' }] },
+  { name: 'categories tab', route: '/pages/category/index', controls: [{ selector: '.ko-category-tab__chips .ko-tab-row__tab', label: '商品分类' }, { selector: '.ko-columns__entry' }, { selector: '.ko-columns__tile' }] },
   {
     name: 'my tab',
     route: '/pages/user/my/index',

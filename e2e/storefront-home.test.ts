@@ -66,7 +66,7 @@ test('a notice in the bar opens the notice list; coming back refreshes only the 
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   await top(page).locator('.ko-home-notice__item').first().click()
   await expect(page).toHaveURL(/#\/pages\/notice\/index\?id=12$/)
-  await expect(top(page).locator('.ko-notices__tab--checked')).toHaveText('行业资讯')
+  await expect(top(page).locator('.ko-notices__tabs .ko-tab-row__tab--active')).toHaveText('行业资讯')
   await page.goBack()
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   const log = await requestLog(request)

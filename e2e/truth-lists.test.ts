@@ -115,7 +115,7 @@ test('orders: one action per order; a paid order offers no pay or cancel; a good
   await expect(top(page).locator('[data-row="alipay"] .ko-pay-type__radio')).toHaveClass(/ko-tick--on/)
   await top(page).locator('.ko-pay-bar__btn').click()
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('我的订单')
-  await top(page).locator('.ko-order__tab[data-tab="1"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="1"]').click()
   const paid = top(page).locator(`.ko-order-card[data-id="${b}"]`)
   await expect(paid.locator('.ko-order-card__status')).toHaveText('待付款')
   await expect(paid.locator('.ko-order-card__buttons')).toHaveCount(0)
@@ -192,7 +192,7 @@ test.describe('payment', () => {
     await top(page).locator('.ko-pay-bar__btn').click()
     await expect(top(page).locator('.ko-native-bar__title')).toHaveText('我的订单')
     // paid, it waits for shipment: the newest but three there
-    await top(page).locator('.ko-order__tab[data-tab="2"]').click()
+    await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="2"]').click()
     const card = top(page).locator(`.ko-order-card[data-id="${order.id}"]`)
     await expect(card.locator('.ko-order-card__total em')).toHaveText('￥' + order.shouldAmount)
   })
