@@ -34,7 +34,7 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
   await expect(top(page).locator('.ko-goods__hint')).toHaveText('继续上拉查看详情')
 
   await tab(page, '详情').click()
-  await expect(tab(page, '详情')).toHaveClass(/--on/)
+  await expect(tab(page, '详情')).toHaveClass(/ko-tab-row__tab--active/)
   await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
   const pane = (i: number) => top(page).locator(`.ko-detail__pane[data-pane="${i}"]`)
   await expect(pane(0).locator('.ko-detail__heading')).toHaveText('技术参数')
@@ -53,7 +53,7 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
   // a pull-down in a pane goes back to the goods view, at its top
   await expect.poll(async () => Math.round((await pane(3).boundingBox())!.x)).toBe(0)
   await touchDrag(page, 200, 200, 0, 200, 12)
-  await expect(tab(page, '商品')).toHaveClass(/--on/)
+  await expect(tab(page, '商品')).toHaveClass(/ko-tab-row__tab--active/)
   await expect(field(page, 'title')).toBeVisible()
 })
 
@@ -71,12 +71,12 @@ test('pulling up past the end of the goods view opens the detail view on its fir
   // within 300 ms a second reach does not switch
   await scrollTo(200)
   await scrollTo(0)
-  await expect(tab(page, '商品')).toHaveClass(/--on/)
+  await expect(tab(page, '商品')).toHaveClass(/ko-tab-row__tab--active/)
   await page.waitForTimeout(400)
   // the dealer pulls on into the room the armed hint gives
   await scrollTo(10)
   await scrollTo(0)
-  await expect(tab(page, '详情')).toHaveClass(/--on/)
+  await expect(tab(page, '详情')).toHaveClass(/ko-tab-row__tab--active/)
   await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
 })
 

@@ -18,6 +18,6 @@ for (const [width, height] of [[320, 568], [390, 844], [430, 932]]) {
       await touchDrag(page, x, height - 200, 0, -(height - 350), 12)
       await page.waitForTimeout(500)
     }
-    await expect(tab('详情')).toHaveClass(/--on/)
+    await expect(tab('详情')).toHaveClass(/ko-tab-row__tab--active/)
   })
 }
