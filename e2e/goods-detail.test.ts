@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, phoneCalls, recordPhoneCalls, requestLog, resetBackend, touchDrag } from './helpers'
-import { cartInserts, cartTotal, expectToast, login, openRoute, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, phoneCalls, recordPhoneCalls, requestLog, resetBackend, top, touchDrag } from './helpers'
+import { cartInserts, cartTotal, expectToast } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -22,7 +22,7 @@ async function collects(page: Page) {
 }
 
 test('the detail shows pictures, price, attributes and the detail panes', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
   await expect(field(page, 'price')).toHaveText('￥250.62/千支')
@@ -81,7 +81,7 @@ test('pulling up past the end of the goods view opens the detail view on its fir
 })
 
 test('the bar toggles the favourite, calls the service number and adds the quantity shown', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await recordPhoneCalls(page)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
@@ -132,7 +132,7 @@ test('logged out: no price, the badge shows 0, and the add asks for a login', as
 })
 
 test('a goods detail pushed over another one acts on its own goods, and the lower one on its own again', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
   // the second one's goods are slow to come: it shows its empty state, not the first one's goods
@@ -173,7 +173,7 @@ test('a detail reply that is no JSON leaves the empty state, and an id with "/" 
 
 test('a detail whose goods failed to load says so, and loads them when it shows again', async ({ page, request }) => {
   // logged in: the pushed cart is a cart, not a way to the login screen
-  await login(page, request)
+  await loginAs(page, request)
   await nextReply(request, { kind: 'nonjson', match: '/goods/detail/' })
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(top(page).locator('.ko-fixed')).toBeVisible()
@@ -188,7 +188,7 @@ test('a detail whose goods failed to load says so, and loads them when it shows 
 })
 
 test('a goods detail uncovered above another keeps the quantity chosen on it', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   const box = top(page).locator('.ko-goods-info .ko-number-box__input')
   await expect(box).toHaveValue('1')

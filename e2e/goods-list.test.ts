@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, login, openRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -101,14 +101,14 @@ test('logged out no price shows; logged in prices show per thousand pieces', asy
   await expect(rows(page).locator('.ko-goods-row__cart')).toHaveCount(10)
   await expect(top(page).locator('.ko-float-cart__badge')).toHaveText('0')
 
-  await login(page, request)
+  await loginAs(page, request)
   await page.reload()
   await expect(rows(page).first().locator('.ko-goods-row__price')).toHaveText(/^￥\d+(\.\d+)?\/千支$/)
   await expect(rows(page).locator('.ko-goods-row__price', { hasText: '登录可见' })).toHaveCount(0)
 })
 
 test('a row adds the quantity its box shows; the cart total follows, the tab badge on the next tab show', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await page.goto('/')
   const startTotal = await cartTotal(request, page)
   await expect(page.locator('.ko-tabbar__badge')).toHaveText(String(startTotal))

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { resetBackend, touchDrag } from './helpers'
-import { openRoute, top } from './goods-helpers'
+import { openRoute, resetBackend, top, touchDrag } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
+import { loginAs, requestLog, resetBackend, title, toast, top } from './helpers'
+import { open, pickArea, pickerShows, stack, stored, swipeOpen } from './book-helpers'
 
 const INVOICE = '/api/person-service/buyerInvoce'
 
@@ -36,6 +36,9 @@ test('user centre: add a general and a special title, edit and delete them', asy
   await addButton.click()
   await expect(title(page)).toHaveText('新增发票')
   await expect(top(page).locator('.ko-add-index__tabs .ko-tab-row__tab--active')).toHaveText('普通专票')
+  // 保存 stands where 新增发票 stood: a tap there at once would be one burst with the tap that
+  // pushed this screen, and dropped with it
+  await page.waitForTimeout(400)
   await checkInTurn(page, '保存', [
     ['发票抬头不能为空', '请填写发票抬头', '<b>x</b> 昆山精密五金厂📎'],
     ['纳税人识别号不能为空', '请填写纳税人识别号', '91320583MA1Q2W3E4R'],

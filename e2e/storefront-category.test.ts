@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { top } from './storefront-helpers'
+import { requestLog, resetBackend, top } from './helpers'
 
 const MATERIAL_TREE = '/api/user-goods-service/category/getCategoryByMaterial'
 

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nextReply, resetBackend } from './helpers'
-import { top } from './storefront-helpers'
+import { nextReply, resetBackend, top } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)

@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { answerDialog, calls, expectToast, login, openRoute, top } from './usercentre-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { answerDialog, calls } from './usercentre-helpers'
+import { expectToast } from './goods-helpers'
 
 test.beforeEach(async ({ request, page }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 const cards = (page: Page) => top(page).locator('.ko-order__page[data-page] .ko-order-card')
