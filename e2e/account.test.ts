@@ -1,8 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { lastCodes, loginAs, nextReply, openLogin, openRoute, phoneCalls, recordPhoneCalls, requestLog, resetBackend, submitLoginForm, title, toast, top } from './helpers'
+import { lastCodes, loginAs, nextReply, openLogin, openRoute, phoneCalls, recordPhoneCalls, requestLog, resetBackend, stored, submitLoginForm, title, toast, top } from './helpers'
 
 const tab = (page: Page, name: string) => page.locator('.ko-tabbar__item', { hasText: name })
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
 
 /** Types the picture code the fake back end drew last and asks for the SMS code. */
@@ -74,7 +73,7 @@ test('a new firm registers through both codes, lands on the result, goes home an
   await openLogin(page)
   await submitLoginForm(page, mobile, 'luosi88')
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  await expect.poll(() => stored(page, 'ko_dealerId')).toBe('32')
+  await expect.poll(() => stored(page, 'ko_dealerId')).toBe(32)
 })
 
 test('a forgotten password is replaced with an SMS code: the new one logs in, the old one is refused', async ({ page, request }) => {
@@ -103,14 +102,14 @@ test('a forgotten password is replaced with an SMS code: the new one logs in, th
   await field(page, '请输入密码').fill('xinmima1')
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  expect(await stored(page, 'ko_dealerId')).toBe('31')
+  expect(await stored(page, 'ko_dealerId')).toBe(31)
 })
 
 test('settings: change the password and stay logged in, then log out to the home tab with no dealer left', async ({ page, request }) => {
   await openLogin(page)
   await submitLoginForm(page, 'kavo2026', '123456')
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  const token = JSON.parse((await stored(page, 'ko_token'))!)
+  const token = await stored(page, 'ko_token')
   const cartNames: string[] = (await (await request.get('/api/person-service/buyerShoppingCart/query', { headers: { Authorization: token } })).json()).data.map(
     (l: { nameCn: string }) => l.nameCn,
   )
@@ -130,7 +129,7 @@ test('settings: change the password and stay logged in, then log out to the home
   await top(page).getByRole('button', { name: '完成修改' }).click()
   await expect(toast(page)).toHaveText('密码修改成功')
   for (const p of ['请填写旧密码', '请填写新密码', '再次输入新密码']) await expect(field(page, p)).toHaveValue('')
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
   const changed = (await requestLog(request)).filter((e) => e.path.endsWith('/user/editpwd'))
   expect(changed.map((e) => [e.body, e.authorization])).toEqual([[{ oldPassword: '123456', newPassword: 'abc123' }, token]])
 

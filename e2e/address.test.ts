@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
-import { loginAs, nextReply, requestLog, resetBackend, title, toast, top } from './helpers'
-import { open, pickArea, pickerShows, stack, stored, swipeOpen } from './book-helpers'
+import { loginAs, nextReply, requestLog, resetBackend, stored, title, toast, top } from './helpers'
+import { open, pickArea, pickerShows, stack, swipeOpen } from './book-helpers'
 
 const ADDRESS = '/api/person-service/buyerConsignAddress'
 const LONG_STREET = '工业园区星湖街'.repeat(28) + '1号2'

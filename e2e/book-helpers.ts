@@ -1,9 +1,7 @@
-// Steps that the address and invoice stories share: the stack, a stored value, the swipe that
-// opens a row and the area picker's columns.
+// Steps that the address and invoice stories share: the stack, the swipe that opens a row and
+// the area picker's columns.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { openRoute, top, touchDrag } from './helpers'
-
-export const stored = (page: Page, key: string) => page.evaluate((k) => { const v = localStorage.getItem(k); return v === null ? null : JSON.parse(v) }, key)
 
 /** The routes of the page stack, bottom first. */
 export async function stack(page: Page): Promise<string[]> {

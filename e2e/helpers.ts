@@ -79,6 +79,9 @@ export async function requestLog(request: APIRequestContext): Promise<{ method: 
   return (await request.get('/__fake/log')).json()
 }
 
+/** A value the app stored, as it reads it back (null when none). */
+export const stored = (page: Page, key: string) => page.evaluate((k) => { const v = localStorage.getItem(k); return v === null ? null : JSON.parse(v) }, key)
+
 /** Stores a session as the login screen would, before the app starts. */
 export async function storeSession(page: Page, token: string, dealerId: number | string) {
   await page.addInitScript(([t, d]) => {

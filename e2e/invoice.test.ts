@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, requestLog, resetBackend, title, toast, top } from './helpers'
-import { open, pickArea, pickerShows, stack, stored, swipeOpen } from './book-helpers'
+import { loginAs, requestLog, resetBackend, stored, title, toast, top } from './helpers'
+import { open, pickArea, pickerShows, stack, swipeOpen } from './book-helpers'
 
 const INVOICE = '/api/person-service/buyerInvoce'
 

@@ -1,7 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { nextReply, openLogin, requestLog, resetBackend, submitLoginForm, top } from './helpers'
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+import { test, expect } from '@playwright/test'
+import { nextReply, openLogin, requestLog, resetBackend, stored, submitLoginForm, top } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -16,9 +14,9 @@ test('the seeded dealer logs in and lands on the home tab with the session store
 
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  const token = JSON.parse((await stored(page, 'ko_token'))!)
+  const token = await stored(page, 'ko_token')
   expect(token).toMatch(/^[0-9a-f]{32}$/)
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
   // The home tab refreshes the badge on show (its badge add-on); the my tab does too.
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   await page.locator('.ko-tabbar__item', { hasText: '我的' }).click()
@@ -91,10 +89,10 @@ test('a 401 to a request drops the dealer id, keeps the token and opens no secon
   await nextReply(request, { kind: '401', match: '/user/login' })
   await submitLoginForm(page, 'kavo2026', '123456')
   await expect.poll(() => stored(page, 'ko_dealerId')).toBeNull()
-  expect(await stored(page, 'ko_token')).toBe('"stale-token"')
+  expect(await stored(page, 'ko_token')).toBe('stale-token')
   await expect(page.locator('.ko-page .ko-login')).toHaveCount(1)
   // The next try logs in as usual.
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
 })
