@@ -1,12 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { loginAs, nextReply, openRoute, resetBackend, title, top, touchDrag } from './helpers'
 import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-const title = (page: Page) => top(page).locator('.ko-native-bar__title')
 const line = (page: Page) => top(page).locator('.ko-load-more__text')
 const drawer = (page: Page) => top(page).locator('.ko-drawer')
 const section = (page: Page, name: string) => drawer(page).locator('.ko-filter-section', { has: page.locator('.ko-filter-section__title', { hasText: name }) })
