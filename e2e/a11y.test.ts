@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { resetBackend } from './helpers'
-import { keywordRoute, login, openRoute, top } from './goods-helpers'
+import { loginAs, openRoute, resetBackend, top, unpaidOrders } from './helpers'
+import { keywordRoute } from './goods-helpers'
 
 // Every screen is audited at phone size and must show no critical or serious finding, nor
 // content outside the landmarks or a page that forbids zooming (milder findings, held too).
@@ -18,12 +18,6 @@ interface Screen {
   then?: (page: Page, request: APIRequestContext) => Promise<void>
 }
 
-/** The first unpaid order of the seeded dealer. */
-async function unpaidOrder(request: APIRequestContext): Promise<number> {
-  const db = await (await request.get('/__fake/db')).json()
-  return (db.orders as { id: number; dealerId: number; orderStatus: string }[]).find((o) => o.dealerId === 27 && o.orderStatus === '1')!.id
-}
-
 // To audit another screen, append a row here.
 const screens: Screen[] = [
   { name: 'home tab', route: '/pages/index/index', ready: '.ko-home-floor__tile' },
@@ -38,7 +32,7 @@ const screens: Screen[] = [
   { name: 'password change', route: '/pages/user/password/index', ready: 'input', dealer: true },
   { name: 'basic information', route: '/pages/user/info/index', ready: '.ko-user-info__row', dealer: true },
   { name: 'settings', route: '/pages/user/setting/index', ready: '.ko-setting__logout', dealer: true },
-  { name: 'payment', route: async (r) => '/pages/payment/index?orderId=' + (await unpaidOrder(r)) + '&type=returnUser', ready: '.ko-pay-bar__btn', dealer: true },
+  { name: 'payment', route: async (r) => '/pages/payment/index?orderId=' + (await unpaidOrders(r))[0].id + '&type=returnUser', ready: '.ko-pay-bar__btn', dealer: true },
   { name: 'my tab', route: '/pages/user/my/index', ready: '.ko-my', dealer: true },
   { name: 'order list', route: '/pages/user/order/index?status=0', ready: '.ko-order-card', dealer: true },
   { name: 'order detail', route: '/pages/user/orderdetail/index?orderId=259971', ready: '.ko-orderdetail__line', dealer: true },
@@ -47,8 +41,8 @@ const screens: Screen[] = [
   { name: 'favourites', route: '/pages/user/collect/index', ready: '.ko-collect-row', dealer: true },
   { name: 'address book', route: '/pages/user/address/index', ready: '.ko-address-list__row', dealer: true },
   { name: 'new address', route: '/pages/address/add', ready: '.ko-address-form__area', dealer: true },
-  { name: 'invoice titles', route: '/pages/user/invoice/index', ready: '.ko-invoice-list__tab', dealer: true },
-  { name: 'new invoice title', route: '/pages/invoice/add', ready: '.ko-add-index__tab', dealer: true },
+  { name: 'invoice titles', route: '/pages/user/invoice/index', ready: '.ko-invoice-list__tabs .ko-tab-row__tab', dealer: true },
+  { name: 'new invoice title', route: '/pages/invoice/add', ready: '.ko-add-index__tabs .ko-tab-row__tab', dealer: true },
   { name: 'about', route: '/pages/user/about/index', ready: '.ko-about__tel' },
   { name: 'cart tab', route: '/pages/shopcart/index', ready: '.ko-cart-line', dealer: true },
   { name: 'pushed cart', route: '/pages/toshopcart/index', ready: '.ko-cart-line', dealer: true },
@@ -69,7 +63,7 @@ const ignored = ['color-contrast']
 const heldAtAnyImpact = ['region', 'meta-viewport']
 
 async function open(page: Page, request: APIRequestContext, screen: Screen) {
-  if (screen.dealer) await login(page, request)
+  if (screen.dealer) await loginAs(page, request)
   await openRoute(page, typeof screen.route === 'string' ? screen.route : await screen.route(request))
   await expect(top(page).locator(screen.ready).first()).toBeVisible()
   await screen.then?.(page, request)

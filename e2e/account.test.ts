@@ -1,30 +1,8 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { lastCodes, nextReply, phoneCalls, recordPhoneCalls, requestLog, resetBackend, storeSession } from './helpers'
+import { lastCodes, loginAs, nextReply, openLogin, openRoute, phoneCalls, recordPhoneCalls, requestLog, resetBackend, stored, submitLoginForm, title, toast, top } from './helpers'
 
-const top = (page: Page) => page.locator('.ko-page--top')
-const title = (page: Page) => top(page).locator('.ko-native-bar__title')
-const toast = (page: Page) => page.locator('.ko-toast')
 const tab = (page: Page, name: string) => page.locator('.ko-tabbar__item', { hasText: name })
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
-
-
-/** Opens a route fresh, as a reload does (a change of the hash alone is no navigation). */
-async function open(page: Page, route: string) {
-  if (page.url() !== 'about:blank') await page.goto('about:blank')
-  await page.goto('/#' + route)
-}
-
-async function openLogin(page: Page) {
-  await open(page, '/pages/login/index')
-  await expect(title(page)).toHaveText('登录')
-}
-
-async function logIn(page: Page, name: string, password: string) {
-  await field(page, '请输入手机号 / 用户名').fill(name)
-  await field(page, '请输入密码').fill(password)
-  await top(page).getByRole('button', { name: '登录' }).click()
-}
 
 /** Types the picture code the fake back end drew last and asks for the SMS code. */
 async function askSmsCode(page: Page, request: APIRequestContext, mobile: string, label: string) {
@@ -34,12 +12,6 @@ async function askSmsCode(page: Page, request: APIRequestContext, mobile: string
   await expect(top(page).locator('.ko-verify-code__send')).toHaveText(/^5\d$/)
   await expect.poll(async () => (await lastCodes(request)).mobiles[mobile]).toMatch(/^\d{6}$/)
   return (await lastCodes(request)).mobiles[mobile]
-}
-
-async function sessionOf(page: Page, request: APIRequestContext, loginName: string, password: string) {
-  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName, password } })).json()
-  await storeSession(page, reply.data.token, reply.data.dealerId)
-  return reply.data as { token: string; dealerId: number }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -99,9 +71,9 @@ test('a new firm registers through both codes, lands on the result, goes home an
   await expect(page.locator('.ko-page .ko-register')).toHaveCount(0)
 
   await openLogin(page)
-  await logIn(page, mobile, 'luosi88')
+  await submitLoginForm(page, mobile, 'luosi88')
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  await expect.poll(() => stored(page, 'ko_dealerId')).toBe('32')
+  await expect.poll(() => stored(page, 'ko_dealerId')).toBe(32)
 })
 
 test('a forgotten password is replaced with an SMS code: the new one logs in, the old one is refused', async ({ page, request }) => {
@@ -125,19 +97,19 @@ test('a forgotten password is replaced with an SMS code: the new one logs in, th
 
   await page.goBack()
   await expect(title(page)).toHaveText('登录')
-  await logIn(page, 'ruida2026', '654321')
+  await submitLoginForm(page, 'ruida2026', '654321')
   await expect(toast(page)).toHaveText('用户名或密码错误')
   await field(page, '请输入密码').fill('xinmima1')
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  expect(await stored(page, 'ko_dealerId')).toBe('31')
+  expect(await stored(page, 'ko_dealerId')).toBe(31)
 })
 
 test('settings: change the password and stay logged in, then log out to the home tab with no dealer left', async ({ page, request }) => {
   await openLogin(page)
-  await logIn(page, 'kavo2026', '123456')
+  await submitLoginForm(page, 'kavo2026', '123456')
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  const token = JSON.parse((await stored(page, 'ko_token'))!)
+  const token = await stored(page, 'ko_token')
   const cartNames: string[] = (await (await request.get('/api/person-service/buyerShoppingCart/query', { headers: { Authorization: token } })).json()).data.map(
     (l: { nameCn: string }) => l.nameCn,
   )
@@ -157,7 +129,7 @@ test('settings: change the password and stay logged in, then log out to the home
   await top(page).getByRole('button', { name: '完成修改' }).click()
   await expect(toast(page)).toHaveText('密码修改成功')
   for (const p of ['请填写旧密码', '请填写新密码', '再次输入新密码']) await expect(field(page, p)).toHaveValue('')
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
   const changed = (await requestLog(request)).filter((e) => e.path.endsWith('/user/editpwd'))
   expect(changed.map((e) => [e.body, e.authorization])).toEqual([[{ oldPassword: '123456', newPassword: 'abc123' }, token]])
 
@@ -184,13 +156,13 @@ test('settings: change the password and stay logged in, then log out to the home
   for (const name of cartNames) await expect(page.locator('.ko-cart-line', { hasText: name })).toHaveCount(0)
   // The old password no longer opens the account; the new one does.
   await openLogin(page)
-  await logIn(page, 'kavo2026', '123456')
+  await submitLoginForm(page, 'kavo2026', '123456')
   await expect(toast(page)).toHaveText('用户名或密码错误')
 })
 
 test('the information screen names the dealer type and the regions', async ({ page, request }) => {
-  await sessionOf(page, request, 'ruida2026', '654321')
-  await open(page, '/pages/user/info/index')
+  await loginAs(page, request, 'ruida')
+  await openRoute(page, '/pages/user/info/index')
   await expect(title(page)).toHaveText('基本信息')
   const rows = top(page).locator('.ko-item')
   await expect(rows.locator('.ko-item__left')).toHaveText(['公司名称', '经营类别', '公司所在地', '联系人', '手机'])
@@ -199,7 +171,7 @@ test('the information screen names the dealer type and the regions', async ({ pa
 
 test('the about screen calls the service number from its telephone row', async ({ page }) => {
   await recordPhoneCalls(page)
-  await open(page, '/pages/user/about/index')
+  await openRoute(page, '/pages/user/about/index')
   await expect(title(page)).toHaveText('关于我们')
   const tel = top(page).locator('.ko-about__tel .ko-item__right')
   const number = (await tel.textContent())!.trim()
@@ -211,7 +183,7 @@ test('the about screen calls the service number from its telephone row', async (
 })
 
 test('certification: the chosen licence shows in its box and the sample opens full-screen', async ({ page }) => {
-  await open(page, '/pages/register/company')
+  await openRoute(page, '/pages/register/company')
   await expect(title(page)).toHaveText('企业认证')
   await expect(top(page).locator('.ko-steps__stage--on')).toHaveText(['注册账号', '企业认证'])
   const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
-import { nextReply, requestLog, resetBackend } from './helpers'
-import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
+import { loginAs, nextReply, requestLog, resetBackend, stored, title, toast, top } from './helpers'
+import { open, pickArea, pickerShows, stack, swipeOpen } from './book-helpers'
 
 const ADDRESS = '/api/person-service/buyerConsignAddress'
 const LONG_STREET = '工业园区星湖街'.repeat(28) + '1号2'

@@ -1,50 +1,16 @@
-// Steps that the address and invoice stories share: a dealer's session, the pushes that arrive
-// (route and entry animation), the swipe that opens a row and the area picker's columns.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { storeSession, touchDrag } from './helpers'
-
-export const top = (page: Page) => page.locator('.ko-page--top')
-export const title = (page: Page) => top(page).locator('.ko-native-bar__title')
-export const toast = (page: Page) => page.locator('.ko-toast')
-export const stored = (page: Page, key: string) => page.evaluate((k) => { const v = localStorage.getItem(k); return v === null ? null : JSON.parse(v) }, key)
-
-export const DEALERS = { kavo: ['kavo2026', '123456'], ruida: ['ruida2026', '654321'] } as const
-
-/** Logs a dealer in before the app starts and records every page's entry animation. */
-export async function loginAs(page: Page, request: APIRequestContext, who: keyof typeof DEALERS = 'kavo') {
-  const [loginName, password] = DEALERS[who]
-  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName, password } })).json()
-  await storeSession(page, reply.data.token, reply.data.dealerId)
-  await page.addInitScript(() => {
-    const pushes: { route: string; from: string }[] = []
-    ;(window as any).__pushes = pushes
-    const animate = Element.prototype.animate
-    Element.prototype.animate = function (this: Element, frames: any, options?: any) {
-      const route = (this as HTMLElement).dataset?.route
-      if (route && Array.isArray(frames)) pushes.push({ route, from: String(frames[0]?.transform ?? '') })
-      return animate.call(this, frames, options)
-    }
-  })
-}
-
-/** The pages that slid in since the last call: route and starting transform. */
-export async function arrivals(page: Page): Promise<{ route: string; from: string }[]> {
-  return page.evaluate(() => (window as any).__pushes.splice(0))
-}
-
-export const FROM_LEFT = 'translateX(-100%)'
-export const FROM_RIGHT = 'translateX(100%)'
+// Steps that the address and invoice stories share: the stack, the swipe that opens a row and
+// the area picker's columns.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { openRoute, top, touchDrag } from './helpers'
 
 /** The routes of the page stack, bottom first. */
 export async function stack(page: Page): Promise<string[]> {
   return page.locator('.ko-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? ''))
 }
 
-/** Opens a route fresh, as a reload of the address bar does. */
+/** Opens a route fresh and waits until its page is the top one. */
 export async function open(page: Page, route: string) {
-  // a change of the hash alone is no navigation: start from a blank page each time
-  if (page.url() !== 'about:blank') await page.goto('about:blank')
-  await page.goto('/#' + route)
+  await openRoute(page, route)
   await expect(top(page)).toHaveAttribute('data-route', route.slice(1).split('?')[0])
 }
 

@@ -1,7 +1,6 @@
 // Steps the cart and order confirmation tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { requestLog, touchDrag } from './helpers'
-import { top } from './goods-helpers'
+import { requestLog, top, touchDrag } from './helpers'
 
 export const lines = (page: Page) => top(page).locator('.ko-cart-line')
 export const lineOf = (page: Page, id: number) => top(page).locator(`.ko-cart-line[data-id="${id}"]`)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, phoneCalls, recordPhoneCalls, requestLog, resetBackend, touchDrag } from './helpers'
-import { cartInserts, cartTotal, expectToast, login, openRoute, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, phoneCalls, recordPhoneCalls, requestLog, resetBackend, top, touchDrag } from './helpers'
+import { cartInserts, cartTotal, expectToast } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, name: string) => top(page).locator(`.ko-goods-info [data-field="${name}"]`)
 const bar = (page: Page, btn: string) => top(page).locator(`.ko-fixed [data-btn="${btn}"]`)
-const tab = (page: Page, label: string) => top(page).locator('.ko-nav__switch-item', { hasText: label })
+const tab = (page: Page, label: string) => top(page).locator('.ko-nav__switch .ko-tab-row__tab', { hasText: label })
 
 /** Every picture in the locator has loaded as a picture (not a broken image). */
 async function expectPictures(page: Page, selector: string, count: number) {
@@ -22,7 +22,7 @@ async function collects(page: Page) {
 }
 
 test('the detail shows pictures, price, attributes and the detail panes', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
   await expect(field(page, 'price')).toHaveText('￥250.62/千支')
@@ -34,26 +34,26 @@ test('the detail shows pictures, price, attributes and the detail panes', async 
   await expect(top(page).locator('.ko-goods__hint')).toHaveText('继续上拉查看详情')
 
   await tab(page, '详情').click()
-  await expect(tab(page, '详情')).toHaveClass(/--on/)
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('规格参数')
+  await expect(tab(page, '详情')).toHaveClass(/ko-tab-row__tab--active/)
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
   const pane = (i: number) => top(page).locator(`.ko-detail__pane[data-pane="${i}"]`)
   await expect(pane(0).locator('.ko-detail__heading')).toHaveText('技术参数')
   await expect(pane(0).locator('.ko-detail__grid-row').first()).toHaveText('执行标准GB/T 5782')
   await expect(pane(0).locator('.ko-detail__grid-row')).toHaveCount(8)
 
-  await top(page).locator('.ko-detail__tab', { hasText: '商品介绍' }).click()
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '商品介绍' }).click()
   await expectPictures(page, '.ko-detail__pane[data-pane="1"] img', 2)
-  await top(page).locator('.ko-detail__tab', { hasText: '产品图纸' }).click()
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '产品图纸' }).click()
   await expectPictures(page, '.ko-detail__pane[data-pane="2"] img', 1)
-  await top(page).locator('.ko-detail__tab', { hasText: '售后保障' }).click()
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('售后保障')
+  await top(page).locator('.ko-detail__tabs .ko-tab-row__tab', { hasText: '售后保障' }).click()
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('售后保障')
   await expect(pane(3).locator('.ko-detail__title')).toHaveText(['厂家服务', '我们承诺', '正品行货', '无忧退货', '权利说明', '服务热线'])
   await expect(pane(3).locator('.ko-detail__contact')).toHaveText('电话：0512-66668888 邮箱：service@example.com')
 
   // a pull-down in a pane goes back to the goods view, at its top
   await expect.poll(async () => Math.round((await pane(3).boundingBox())!.x)).toBe(0)
   await touchDrag(page, 200, 200, 0, 200, 12)
-  await expect(tab(page, '商品')).toHaveClass(/--on/)
+  await expect(tab(page, '商品')).toHaveClass(/ko-tab-row__tab--active/)
   await expect(field(page, 'title')).toBeVisible()
 })
 
@@ -71,17 +71,17 @@ test('pulling up past the end of the goods view opens the detail view on its fir
   // within 300 ms a second reach does not switch
   await scrollTo(200)
   await scrollTo(0)
-  await expect(tab(page, '商品')).toHaveClass(/--on/)
+  await expect(tab(page, '商品')).toHaveClass(/ko-tab-row__tab--active/)
   await page.waitForTimeout(400)
   // the dealer pulls on into the room the armed hint gives
   await scrollTo(10)
   await scrollTo(0)
-  await expect(tab(page, '详情')).toHaveClass(/--on/)
-  await expect(top(page).locator('.ko-detail__tab--active')).toHaveText('规格参数')
+  await expect(tab(page, '详情')).toHaveClass(/ko-tab-row__tab--active/)
+  await expect(top(page).locator('.ko-detail__tabs .ko-tab-row__tab--active')).toHaveText('规格参数')
 })
 
 test('the bar toggles the favourite, calls the service number and adds the quantity shown', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await recordPhoneCalls(page)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
@@ -132,7 +132,7 @@ test('logged out: no price, the badge shows 0, and the add asks for a login', as
 })
 
 test('a goods detail pushed over another one acts on its own goods, and the lower one on its own again', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(field(page, 'title')).toHaveText('六角头螺栓 GB/T 5782 M8×30 8.8级 镀锌')
   // the second one's goods are slow to come: it shows its empty state, not the first one's goods
@@ -173,7 +173,7 @@ test('a detail reply that is no JSON leaves the empty state, and an id with "/" 
 
 test('a detail whose goods failed to load says so, and loads them when it shows again', async ({ page, request }) => {
   // logged in: the pushed cart is a cart, not a way to the login screen
-  await login(page, request)
+  await loginAs(page, request)
   await nextReply(request, { kind: 'nonjson', match: '/goods/detail/' })
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   await expect(top(page).locator('.ko-fixed')).toBeVisible()
@@ -188,7 +188,7 @@ test('a detail whose goods failed to load says so, and loads them when it shows 
 })
 
 test('a goods detail uncovered above another keeps the quantity chosen on it', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/goods/index?sellerGoodsId=1001')
   const box = top(page).locator('.ko-goods-info .ko-number-box__input')
   await expect(box).toHaveValue('1')

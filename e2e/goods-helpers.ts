@@ -1,26 +1,10 @@
 // Steps the goods list and goods detail tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { requestLog, storeSession } from './helpers'
-
-/** The top page of the stack. */
-export const top = (page: Page) => page.locator('.ko-page--top')
-
-/** Logs the seeded dealer (苏州恒固紧固件贸易有限公司, id 27) in before the app starts. */
-export async function login(page: Page, request: APIRequestContext) {
-  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName: 'kavo2026', password: '123456' } })).json()
-  await storeSession(page, reply.data.token, reply.data.dealerId)
-}
+import { requestLog, top } from './helpers'
 
 /** The route as the search screen pushes it: the keyword encoded twice. */
 export function keywordRoute(keyword: string): string {
   return '/pages/goodslist/index?keyword=' + encodeURIComponent(encodeURIComponent(keyword))
-}
-
-/** Opens a route fresh, as a reload of the address bar does (the hash keeps "%" and "#"). */
-export async function openRoute(page: Page, route: string) {
-  // a change of the hash alone is no navigation: start from a blank page each time
-  if (page.url() !== 'about:blank') await page.goto('about:blank')
-  await page.goto('/#' + route.replace(/%/g, '%25').replace(/#/g, '%23'))
 }
 
 /** Records every text the pull-down header shows, in order. */

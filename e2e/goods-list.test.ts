@@ -1,12 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, login, openRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, title, top, touchDrag } from './helpers'
+import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-const title = (page: Page) => top(page).locator('.ko-native-bar__title')
 const line = (page: Page) => top(page).locator('.ko-load-more__text')
 const drawer = (page: Page) => top(page).locator('.ko-drawer')
 const section = (page: Page, name: string) => drawer(page).locator('.ko-filter-section', { has: page.locator('.ko-filter-section__title', { hasText: name }) })
@@ -101,14 +100,14 @@ test('logged out no price shows; logged in prices show per thousand pieces', asy
   await expect(rows(page).locator('.ko-goods-row__cart')).toHaveCount(10)
   await expect(top(page).locator('.ko-float-cart__badge')).toHaveText('0')
 
-  await login(page, request)
+  await loginAs(page, request)
   await page.reload()
   await expect(rows(page).first().locator('.ko-goods-row__price')).toHaveText(/^￥\d+(\.\d+)?\/千支$/)
   await expect(rows(page).locator('.ko-goods-row__price', { hasText: '登录可见' })).toHaveCount(0)
 })
 
 test('a row adds the quantity its box shows; the cart total follows, the tab badge on the next tab show', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await page.goto('/')
   const startTotal = await cartTotal(request, page)
   await expect(page.locator('.ko-tabbar__badge')).toHaveText(String(startTotal))

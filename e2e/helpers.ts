@@ -1,5 +1,61 @@
-// Shared steps of the end-to-end tests: the fake back end's control routes and touch gestures.
-import type { Page, APIRequestContext } from '@playwright/test'
+// Shared steps of the end-to-end tests: the fake back end's control routes, the dealer's
+// session, the top page and touch gestures.
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+/** The top page of the stack (the one the dealer sees). */
+export const top = (page: Page) => page.locator('.ko-page--top')
+/** The top page's title in its native bar. */
+export const title = (page: Page) => top(page).locator('.ko-native-bar__title')
+export const toast = (page: Page) => page.locator('.ko-toast')
+
+/** The fake back end's dealers: log-in name and password. */
+export const DEALERS = {
+  /** 苏州恒固紧固件贸易有限公司, id 27 */
+  kavo: ['kavo2026', '123456'],
+  ruida: ['ruida2026', '654321'],
+  /** the big wholesale account with fifty pages of orders and more */
+  hongtai: ['hongtai2026', '123456'],
+} as const
+export type Dealer = keyof typeof DEALERS
+
+/**
+ * Logs a dealer in through the fake back end and stores the session as the login screen
+ * would, before the app starts. Resolves to the session's token.
+ */
+export async function loginAs(page: Page, request: APIRequestContext, dealer: Dealer = 'kavo'): Promise<string> {
+  const [loginName, password] = DEALERS[dealer]
+  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName, password } })).json()
+  await storeSession(page, reply.data.token, reply.data.dealerId)
+  return reply.data.token
+}
+
+/** Opens the login screen fresh. */
+export async function openLogin(page: Page) {
+  await openRoute(page, '/pages/login/index')
+  await expect(title(page)).toHaveText('登录')
+}
+
+/** Types a name and a password into the login screen and taps 登录: the dealer's own log-in. */
+export async function submitLoginForm(page: Page, name: string, password: string) {
+  await top(page).getByPlaceholder('请输入手机号 / 用户名', { exact: true }).fill(name)
+  await top(page).getByPlaceholder('请输入密码', { exact: true }).fill(password)
+  await top(page).getByRole('button', { name: '登录' }).click()
+}
+
+/** Opens a route fresh, as a reload of the address bar does (the hash keeps "%" and "#"). */
+export async function openRoute(page: Page, route: string) {
+  // a change of the hash alone is no navigation: start from a blank page each time
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto('/#' + route.replace(/%/g, '%25').replace(/#/g, '%23'))
+}
+
+/** Dealer 27's unpaid orders, as the back end holds them. */
+export async function unpaidOrders(request: APIRequestContext): Promise<{ id: number; shouldAmount: number }[]> {
+  const db = await (await request.get('/__fake/db')).json()
+  return (db.orders as { id: number; dealerId: number; orderStatus: string; shouldAmount: number }[])
+    .filter((o) => o.dealerId === 27 && o.orderStatus === '1')
+    .map((o) => ({ id: o.id, shouldAmount: o.shouldAmount }))
+}
 
 /** Resets the fake back end's data, log and pending overrides. */
 export async function resetBackend(request: APIRequestContext) {
@@ -22,6 +78,9 @@ export async function lastCodes(request: APIRequestContext): Promise<{ picture: 
 export async function requestLog(request: APIRequestContext): Promise<{ method: string; path: string; query: Record<string, string>; body: any; authorization: string }[]> {
   return (await request.get('/__fake/log')).json()
 }
+
+/** A value the app stored, as it reads it back (null when none). */
+export const stored = (page: Page, key: string) => page.evaluate((k) => { const v = localStorage.getItem(k); return v === null ? null : JSON.parse(v) }, key)
 
 /** Stores a session as the login screen would, before the app starts. */
 export async function storeSession(page: Page, token: string, dealerId: number | string) {

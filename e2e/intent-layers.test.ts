@@ -2,12 +2,12 @@
 // the browser back and the edge swipe close it, and the screen with what was typed stays. The
 // loading overlay covers its own screen only: the title bar stays usable, and it goes with it.
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, stackAtRest, topRoute, touchDrag } from './helpers'
-import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, stackAtRest, top, topRoute, touchDrag } from './helpers'
+import { keywordRoute, rows } from './goods-helpers'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 const backs: [string, (page: Page) => Promise<void>][] = [

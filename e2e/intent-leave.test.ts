@@ -1,14 +1,13 @@
 // A screen the dealer has left moves nobody: leave while its request runs, and once the reply
 // lands the dealer is still where they went (the reply itself still reaches the store).
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { lastCodes, nextReply, pushedRoutes, requestLog, resetBackend, stackAtRest, topRoute } from './helpers'
-import { login, openRoute, top } from './goods-helpers'
+import { lastCodes, loginAs, nextReply, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, top, topRoute } from './helpers'
 import { checkout, lineOf, tickOf } from './cart-helpers'
 import { pickArea } from './book-helpers'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 async function fillAddress(page: Page) {

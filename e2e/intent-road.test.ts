@@ -1,13 +1,12 @@
 // The roads back: the confirmation's choosers return to it instead of piling confirmations up,
 // and the address bar's hash, edited, opens its route.
 import { test, expect, type Page } from '@playwright/test'
-import { pushedRoutes, resetBackend, stackAtRest, topRoute } from './helpers'
-import { login, openRoute, top } from './goods-helpers'
+import { loginAs, openRoute, pushedRoutes, resetBackend, stackAtRest, top, topRoute } from './helpers'
 import { checkout, tickOf } from './cart-helpers'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 const cartRoads: [string, string, (page: Page) => Promise<void>][] = [

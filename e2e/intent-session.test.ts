@@ -1,8 +1,7 @@
 // A session ends its replies: a dealer reply that lands after log-out, or after a 401 and a
 // login as another dealer, shows nothing of the firm that went to the one that came.
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, stackAtRest } from './helpers'
-import { login, openRoute, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, stackAtRest, top } from './helpers'
 
 const KAVO = '苏州恒固紧固件贸易有限公司'
 const RUIDA = '无锡锐达机械设备有限公司'
@@ -15,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 const firm = (page: Page) => page.locator('.ko-page[data-route="pages/user/my/index"] .ko-my-info__firm')
 
 test('a dealer record held past log-out fills nothing in', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/user/my/index')
   await expect(firm(page)).toHaveText(KAVO)
   await stackAtRest(page)
@@ -41,7 +40,7 @@ test('a dealer record held past log-out fills nothing in', async ({ page, reques
 })
 
 test('after a 401 and a login as another dealer, the first firm never shows, even while the new record is slow', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/user/my/index')
   await expect(firm(page)).toHaveText(KAVO)
   await stackAtRest(page)

@@ -2,8 +2,8 @@
 // thing; none of them acts on what the next screen puts under the finger, whatever control it
 // is (fixed bars and the tab bar included).
 import { test, expect, type Page } from '@playwright/test'
-import { centreOf, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, topRoute, touchDrag } from './helpers'
-import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
+import { centreOf, loginAs, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, top, topRoute, touchDrag, unpaidOrders } from './helpers'
+import { keywordRoute, rows } from './goods-helpers'
 import { checkout, tickOf } from './cart-helpers'
 
 const CONFIRM = '/api/order-service/orderInfo/confirmOrder'
@@ -13,14 +13,8 @@ const sent = async (request: Parameters<typeof resetBackend>[0], part: string) =
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
-
-/** An order of the seeded dealer that waits for payment. */
-async function unpaidOrder(request: Parameters<typeof resetBackend>[0]): Promise<number> {
-  const db = await (await request.get('/__fake/db')).json()
-  return db.orders.find((o: any) => o.dealerId === 27 && o.orderStatus === '1').id
-}
 
 interface Opener {
   name: string
@@ -53,7 +47,7 @@ const openers: Opener[] = [
   {
     name: '"去付款" on the order detail',
     open: async (page, request) => {
-      await openRoute(page, '/pages/user/orderdetail/index?orderId=' + (await unpaidOrder(request)))
+      await openRoute(page, '/pages/user/orderdetail/index?orderId=' + (await unpaidOrders(request))[0].id)
       const pay = top(page).locator('.ko-orderdetail__paybtn')
       await expect(pay).toBeVisible()
       return pay

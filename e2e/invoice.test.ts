@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend, settled } from './helpers'
-import { loginAs, open, pickArea, pickerShows, stack, stored, swipeOpen, title, toast, top } from './book-helpers'
+import { loginAs, requestLog, resetBackend, settled, stored, title, toast, top } from './helpers'
+import { open, pickArea, pickerShows, stack, swipeOpen } from './book-helpers'
 
 const INVOICE = '/api/person-service/buyerInvoce'
 
@@ -36,7 +36,10 @@ test('user centre: add a general and a special title, edit and delete them', asy
   await expect(rows.nth(0)).toContainText('普通专票')
   await addButton.click()
   await expect(title(page)).toHaveText('新增发票')
-  await expect(top(page).locator('.ko-add-index__tab--on')).toHaveText('普通专票')
+  await expect(top(page).locator('.ko-add-index__tabs .ko-tab-row__tab--active')).toHaveText('普通专票')
+  // 保存 stands where 新增发票 stood: a tap there at once would be one burst with the tap that
+  // pushed this screen, and dropped with it
+  await page.waitForTimeout(400)
   await checkInTurn(page, '保存', [
     ['发票抬头不能为空', '请填写发票抬头', '<b>x</b> 昆山精密五金厂📎'],
     ['纳税人识别号不能为空', '请填写纳税人识别号', '91320583MA1Q2W3E4R'],
@@ -78,7 +81,7 @@ test('user centre: add a general and a special title, edit and delete them', asy
 
   // A special title in two steps, each with its checks.
   await addButton.click()
-  await expect(top(page).locator('.ko-add-index__tab--on')).toHaveText('增值税专票')
+  await expect(top(page).locator('.ko-add-index__tabs .ko-tab-row__tab--active')).toHaveText('增值税专票')
   await checkInTurn(page, '下一步', [
     ['发票抬头不能为空', '请填写发票抬头', '苏州恒固紧固件贸易有限公司'],
     ['纳税人识别号不能为空', '请填写纳税人识别号', '91320506MA1P7K3Q2R'],
@@ -167,7 +170,7 @@ test('order road: the chooser and its edit form return to where they came from; 
   await top(page).getByRole('button', { name: '保存', exact: true }).click()
   await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages/settlement/index', 'pages/invoice/index'])
   expect(await stored(page, 'invoiceId')).toBe(901)
-  await expect(top(page).locator('.ko-invoice-list__tab--on')).toHaveText('普通发票')
+  await expect(top(page).locator('.ko-invoice-list__tabs .ko-tab-row__tab--active')).toHaveText('普通发票')
 })
 
 test('a dealer without titles: empty tabs, and the add screen without a type shows no form until a tab is tapped', async ({ page, request }) => {
@@ -175,8 +178,8 @@ test('a dealer without titles: empty tabs, and the add screen without a type sho
   await open(page, '/pages/invoice/index')
   await expect(top(page).getByText('暂未添加增值税专票')).toBeVisible()
   await open(page, '/pages/invoice/add')
-  await expect(top(page).locator('.ko-add-index__tab')).toHaveText(['增值税专票', '普通专票'])
-  await expect(top(page).locator('.ko-add-index__tab--on')).toHaveCount(0)
+  await expect(top(page).locator('.ko-add-index__tabs .ko-tab-row__tab')).toHaveText(['增值税专票', '普通专票'])
+  await expect(top(page).locator('.ko-add-index__tabs .ko-tab-row__tab--active')).toHaveCount(0)
   await expect(top(page).locator('.ko-form')).toHaveCount(0)
   await top(page).getByRole('tab', { name: '普通专票' }).click()
   await expect(top(page).getByRole('button', { name: '保存并使用' })).toBeVisible()

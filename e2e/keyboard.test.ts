@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { cartInserts, keywordRoute, login, openRoute, top } from './goods-helpers'
+import { loginAs, openRoute, requestLog, resetBackend, top } from './helpers'
+import { cartInserts, keywordRoute } from './goods-helpers'
 
 // A dealer with a keyboard alone: Tab, Shift+Tab, Enter and Space, no finger and no mouse.
 
@@ -124,7 +124,7 @@ const reachable: { name: string; route: string; dealer?: boolean; controls: { se
     dealer: true,
     controls: [{ selector: '[data-btn="filter"]', label: '筛选' }, { selector: '.ko-goods-row__name' }, { selector: '.ko-goods-row__cart', label: '加入购物车' }],
   },
-  { name: 'categories tab', route: '/pages/category/index', controls: [{ selector: '.ko-category-tab__chip', label: '商品分类' }, { selector: '.ko-columns__entry' }, { selector: '.ko-columns__tile' }] },
+  { name: 'categories tab', route: '/pages/category/index', controls: [{ selector: '.ko-category-tab__chips .ko-tab-row__tab', label: '商品分类' }, { selector: '.ko-columns__entry' }, { selector: '.ko-columns__tile' }] },
   {
     name: 'my tab',
     route: '/pages/user/my/index',
@@ -136,7 +136,7 @@ const reachable: { name: string; route: string; dealer?: boolean; controls: { se
 
 for (const screen of reachable) {
   test(`Tab reaches the ${screen.name}'s controls, each with a name`, async ({ page, request }) => {
-    if (screen.dealer) await login(page, request)
+    if (screen.dealer) await loginAs(page, request)
     await openRoute(page, screen.route)
     await expect(top(page).locator(screen.controls[0].selector).first()).toBeVisible()
     await atRest(page)
@@ -165,7 +165,7 @@ test('a filter chip toggles with Enter and with Space; the categories tile opens
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(new RegExp(link!.replace(/[?]/g, '\\?') + '$'))
 
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, keywordRoute('螺栓'))
   await expect(top(page).locator('.ko-goods-row').first()).toBeVisible()
   await atRest(page)
@@ -181,7 +181,7 @@ test('a filter chip toggles with Enter and with Space; the categories tile opens
 })
 
 test('"全选" ticks every cart line with Enter and unticks them with Space', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/shopcart/index')
   await expect(top(page).locator('.ko-cart-line')).toHaveCount(3)
   await atRest(page)
@@ -199,7 +199,7 @@ test('"全选" ticks every cart line with Enter and unticks them with Space', as
 })
 
 test('keyboard focus shows a ring in the theme colour; a tap shows none', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/user/my/index')
   const shortcut = top(page).locator('.ko-my-info__order').first()
   await expect(shortcut).toBeVisible()
@@ -241,7 +241,7 @@ const paged = [
 
 for (const list of paged) {
   test(`the ${list.name} page on to their end by jumps to the end`, async ({ page, request }) => {
-    await login(page, request)
+    await loginAs(page, request)
     await openRoute(page, list.route)
     const rows = top(page).locator(list.row)
     await expect(rows.first()).toBeVisible()
@@ -259,7 +259,7 @@ for (const list of paged) {
 
   test(`the ${list.name} page on by themselves in a window tall enough for them`, async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 3000 })
-    await login(page, request)
+    await loginAs(page, request)
     await openRoute(page, list.route)
     await expect(top(page).locator(list.row)).toHaveCount(list.all, { timeout: 10_000 })
     await page.waitForTimeout(800)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetBackend } from './helpers'
-import { keywordRoute, openRoute, rows, top } from './goods-helpers'
+import { openRoute, resetBackend, top } from './helpers'
+import { keywordRoute, rows } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)

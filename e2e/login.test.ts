@@ -1,20 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { nextReply, requestLog, resetBackend } from './helpers'
-
-const top = (page: Page) => page.locator('.ko-page--top')
-
-async function openLogin(page: Page) {
-  await page.goto('/#/pages/login/index')
-  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('登录')
-}
-
-async function fillLogin(page: Page, name: string, password: string) {
-  await top(page).getByPlaceholder('请输入手机号 / 用户名').fill(name)
-  await top(page).getByPlaceholder('请输入密码').fill(password)
-  await top(page).getByRole('button', { name: '登录' }).click()
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+import { test, expect } from '@playwright/test'
+import { nextReply, openLogin, requestLog, resetBackend, stored, submitLoginForm, top } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -25,13 +10,13 @@ test('the seeded dealer logs in and lands on the home tab with the session store
   const password = top(page).getByPlaceholder('请输入密码')
   await expect(password).toHaveAttribute('type', 'password')
   await expect(password).toHaveAttribute('autocomplete', 'current-password')
-  await fillLogin(page, 'kavo2026', '123456')
+  await submitLoginForm(page, 'kavo2026', '123456')
 
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  const token = JSON.parse((await stored(page, 'ko_token'))!)
+  const token = await stored(page, 'ko_token')
   expect(token).toMatch(/^[0-9a-f]{32}$/)
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
   // The home tab refreshes the badge on show (its badge add-on); the my tab does too.
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   await page.locator('.ko-tabbar__item', { hasText: '我的' }).click()
@@ -46,7 +31,7 @@ test('the seeded dealer logs in and lands on the home tab with the session store
 
 test('a wrong password shows the back end\'s message and leaves the screen and storage as they were', async ({ page }) => {
   await openLogin(page)
-  await fillLogin(page, 'kavo2026', 'wrong-pw')
+  await submitLoginForm(page, 'kavo2026', 'wrong-pw')
   await expect(page.locator('.ko-toast')).toHaveText('用户名或密码错误')
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('登录')
   await expect(top(page).getByPlaceholder('请输入手机号 / 用户名')).toHaveValue('kavo2026')
@@ -102,12 +87,12 @@ test('a 401 to a request drops the dealer id, keeps the token and opens no secon
   })
   await openLogin(page)
   await nextReply(request, { kind: '401', match: '/user/login' })
-  await fillLogin(page, 'kavo2026', '123456')
+  await submitLoginForm(page, 'kavo2026', '123456')
   await expect.poll(() => stored(page, 'ko_dealerId')).toBeNull()
-  expect(await stored(page, 'ko_token')).toBe('"stale-token"')
+  expect(await stored(page, 'ko_token')).toBe('stale-token')
   await expect(page.locator('.ko-page .ko-login')).toHaveCount(1)
   // The next try logs in as usual.
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
-  expect(await stored(page, 'ko_dealerId')).toBe('27')
+  expect(await stored(page, 'ko_dealerId')).toBe(27)
 })

@@ -1,12 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { keywordRoute, login, openRoute, rows, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top, topRoute, touchDrag } from './helpers'
+import { keywordRoute, rows } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-const topRoute = (page: Page) => top(page).getAttribute('data-route')
 const stackRoutes = (page: Page) => page.locator('.ko-page:not(.ko-page--tab)').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 
 /** A tap as a finger gives it. */
@@ -26,7 +25,7 @@ async function searchFromHome(page: Page, keyword: string) {
 
 test('one edge swipe is one back, even when the browser sends its own back during or just after it', async ({ page, request }) => {
   // logged in: the pushed cart is a cart, not a way to the login screen
-  await login(page, request)
+  await loginAs(page, request)
   await searchFromHome(page, '螺栓')
   // the browser's back arrives while our swipe-back slides the list out
   await touchDrag(page, 4, 400, 250, 6)

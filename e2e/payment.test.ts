@@ -1,33 +1,22 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { nextReply, requestLog, resetBackend, storeSession, touchDrag } from './helpers'
+import { loginAs, nextReply, openRoute, requestLog, resetBackend, title, top, touchDrag, unpaidOrders } from './helpers'
 
-const top = (page: Page) => page.locator('.ko-page--top')
 const bar = (page: Page) => top(page).locator('.ko-pay-bar__btn')
 const row = (page: Page, name: 'balance' | 'alipay' | 'offline') => top(page).locator(`[data-row="${name}"]`)
 const radioOf = (page: Page, name: 'balance' | 'alipay' | 'offline') => row(page, name).locator('.ko-pay-type__radio')
 const ORDER_LIST = /#\/pages\/user\/order\/index\?status=0$/
 
-interface SeededOrder {
-  id: number
-  shouldAmount: number
-}
-
 let token = ''
 
-/** Logs dealer 27 in before the app starts and returns its unpaid orders as the back end holds them. */
-async function login(page: Page, request: APIRequestContext): Promise<SeededOrder[]> {
-  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName: 'kavo2026', password: '123456' } })).json()
-  token = reply.data.token
-  await storeSession(page, token, reply.data.dealerId)
-  const db = await (await request.get('/__fake/db')).json()
-  return (db.orders as any[]).filter((o) => o.dealerId === 27 && o.orderStatus === '1').map((o) => ({ id: o.id, shouldAmount: o.shouldAmount }))
+/** Logs dealer 27 in before the app starts and hands back its unpaid orders as the back end holds them. */
+async function withUnpaidOrders(page: Page, request: APIRequestContext) {
+  token = await loginAs(page, request)
+  return unpaidOrders(request)
 }
 
 async function openPayment(page: Page, orderId: number, type = 'returnUser') {
-  // a change of the hash alone is no navigation: start from a blank page each time
-  if (page.url() !== 'about:blank') await page.goto('about:blank')
-  await page.goto('/#/pages/payment/index?orderId=' + orderId + (type ? '&type=' + type : ''))
-  await expect(top(page).locator('.ko-native-bar__title')).toHaveText('支付')
+  await openRoute(page, '/pages/payment/index?orderId=' + orderId + (type ? '&type=' + type : ''))
+  await expect(title(page)).toHaveText('支付')
   await expect(top(page).locator('[data-amount]')).not.toHaveText('￥--')
 }
 
@@ -62,7 +51,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a transfer shows the payee, sends the order without the balance and puts the order list in the payment screen\'s place', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await openPayment(page, order.id)
   await expect(top(page).locator('[data-amount]')).toHaveText('￥' + order.shouldAmount)
   await expect(bar(page)).toHaveText('确认支付￥' + order.shouldAmount.toFixed(2))
@@ -88,7 +77,7 @@ test('a transfer shows the payee, sends the order without the balance and puts t
 })
 
 test('an order paid before shows a grey bar that pays nothing', async ({ page, request }) => {
-  await login(page, request)
+  await withUnpaidOrders(page, request)
   const db = await (await request.get('/__fake/db')).json()
   const paid = db.orders.find((o: any) => o.dealerId === 27 && o.orderStatus === '2')
   await openPayment(page, paid.id, '')
@@ -99,7 +88,7 @@ test('an order paid before shows a grey bar that pays nothing', async ({ page, r
 })
 
 test('a covering balance pays alone: the bar shows 0.00, the rows untick, the balance drops', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await openPayment(page, order.id)
   await expect(radioOf(page, 'balance')).not.toHaveClass(/ko-tick--on/)
   await radioOf(page, 'balance').click()
@@ -115,7 +104,7 @@ test('a covering balance pays alone: the bar shows 0.00, the rows untick, the ba
 })
 
 test('a covering balance ticked and unticked again asks for a pay type; a refused balance payment reloads the order', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await openPayment(page, order.id)
   await radioOf(page, 'balance').click()
   await radioOf(page, 'balance').click()
@@ -136,7 +125,7 @@ test('a covering balance ticked and unticked again asks for a pay type; a refuse
 })
 
 test('a balance smaller than the amount due pays first and the rest goes by transfer', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await reportBalance(page, 100)
   await openPayment(page, order.id)
   await expect(row(page, 'balance')).toContainText('余额：100.00元')
@@ -151,7 +140,7 @@ test('a balance smaller than the amount due pays first and the rest goes by tran
 })
 
 test('a balance of 0 shows a grey radio that cannot be ticked', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await reportBalance(page, 0)
   await openPayment(page, order.id)
   await expect(row(page, 'balance')).toContainText('余额：0.00元')
@@ -162,7 +151,7 @@ test('a balance of 0 shows a grey radio that cannot be ticked', async ({ page, r
 })
 
 test('the wallet app gets the back end\'s order text and a finished payment opens the order list', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await scriptWallet(page, { answer: 'success' })
   await openPayment(page, order.id)
   await bar(page).click()
@@ -181,7 +170,7 @@ test.describe('a wallet payment that does not finish', () => {
     ['failed in the wallet', { answer: 'fail' }, '支付失败'],
   ] as const) {
     test(`${name}: "${text}", the screen stays, the order is loaded again and the bar works`, async ({ page, request }) => {
-      const [order] = await login(page, request)
+      const [order] = await withUnpaidOrders(page, request)
       await scriptWallet(page, script)
       await openPayment(page, order.id)
       await bar(page).click()
@@ -199,7 +188,7 @@ test.describe('a wallet payment that does not finish', () => {
 })
 
 test('a second tap while a pay request runs sends nothing', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await openPayment(page, order.id)
   await row(page, 'offline').click()
   await nextReply(request, { kind: 'delay', match: '/payment/appPay', ms: 1200 })
@@ -211,7 +200,7 @@ test('a second tap while a pay request runs sends nothing', async ({ page, reque
 })
 
 test('after checkout every back road leads to the my tab; opened from a list it goes back one page', async ({ page, request }) => {
-  const [order, other] = await login(page, request)
+  const [order, other] = await withUnpaidOrders(page, request)
   await openPayment(page, order.id)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/user\/my\/index$/)
@@ -232,7 +221,7 @@ test('after checkout every back road leads to the my tab; opened from a list it 
 })
 
 test('the web wallet page sends the order\'s own amount and hands the six parameters to the bridge once', async ({ page, request }) => {
-  const [order] = await login(page, request)
+  const [order] = await withUnpaidOrders(page, request)
   await page.addInitScript(() => {
     const w = window as any
     w.__bridgeCalls = []

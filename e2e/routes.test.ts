@@ -1,7 +1,6 @@
 import { test, expect, type APIRequestContext } from '@playwright/test'
 import { appPages } from '../src/pages'
-import { resetBackend } from './helpers'
-import { login, openRoute, top } from './goods-helpers'
+import { loginAs, openRoute, resetBackend, top } from './helpers'
 
 // Every registered screen, opened fresh as a logged-in dealer on the build the tests run on,
 // draws its components: a component that was undefined when its screen was registered stays in
@@ -44,7 +43,7 @@ for (const route of routes) {
   test(`${route} draws all its components`, async ({ page, request }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await login(page, request)
+    await loginAs(page, request)
     const query = (await queries(request))[route]
     await openRoute(page, '/' + route + (query ? '?' + query : ''))
     await expect(top(page)).toBeVisible()

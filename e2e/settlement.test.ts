@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend } from './helpers'
-import { expectToast, login, openRoute, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top } from './helpers'
+import { expectToast } from './goods-helpers'
 import { cartLines, checkout, logOf, tickOf } from './cart-helpers'
 
 const CONFIRM = '/api/order-service/orderInfo/confirmOrder'
@@ -27,7 +27,7 @@ async function openConfirmation(page: Page) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 test('an order with the default address, an invoice title and a remark opens its payment', async ({ page, request }) => {

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { resetBackend, touchDrag } from './helpers'
-import { login } from './goods-helpers'
+import { loginAs, resetBackend, touchDrag } from './helpers'
 
 const TABS = ['首页', '分类', '购物车', '我的']
 
@@ -10,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 test('opens on the home tab under the four tabs, and each tab switches with its selected colour', async ({ page, request }) => {
   // logged in: the cart tab loads the cart, which opens the login screen for a visitor
-  await login(page, request)
+  await loginAs(page, request)
   await page.goto('/')
   const items = page.locator('.ko-tabbar__item')
   await expect(items.locator('.ko-tabbar__text')).toHaveText(TABS)

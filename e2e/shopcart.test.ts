@@ -1,13 +1,13 @@
 import { test, expect } from '@playwright/test'
-import { nextReply, resetBackend } from './helpers'
-import { expectToast, login, openRoute, top } from './goods-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top } from './helpers'
+import { expectToast } from './goods-helpers'
 import { amountOf, cartLines, checkAll, checkout, isTicked, lineOf, lines, logOf, swipeOpen, tickOf, total } from './cart-helpers'
 
 const CART = '/api/person-service/buyerShoppingCart'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 test('ticking lines and all, and quantity changes: the total follows; ticks survive a visit to the goods', async ({ page, request }) => {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { loginAsDealer, top } from './storefront-helpers'
+import { loginAs, requestLog, resetBackend, top } from './helpers'
 
 const SALE = '/api/person-service/saleActivity/getById'
 const TAIL = '/api/person-service/goodsTail/query'
@@ -46,7 +45,7 @@ test('the discount list pages to its end, each page once and in order', async ({
 
 test('"立即购买" adds the starting quantity to the cart without opening the goods', async ({ page, request }) => {
   const first = (await (await request.get(SALE, { params: { id: 143, page: 1 } })).json()).data.list[1]
-  await loginAsDealer(page, request)
+  await loginAs(page, request)
   await page.goto('/#/pages/active/salelist/index')
   await top(page).locator('.ko-offers__row').nth(1).getByRole('button', { name: '立即购买' }).click()
   await expect(page.locator('.ko-toast')).toHaveText('添加购物车成功')

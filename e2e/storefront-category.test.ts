@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { top } from './storefront-helpers'
+import { requestLog, resetBackend, top } from './helpers'
 
 const MATERIAL_TREE = '/api/user-goods-service/category/getCategoryByMaterial'
 
@@ -10,7 +9,7 @@ async function openCategories(page: Page) {
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('分类')
 }
 
-const chips = (page: Page) => top(page).locator('.ko-category-tab__chip')
+const chips = (page: Page) => top(page).locator('.ko-category-tab__chips .ko-tab-row__tab')
 const left = (page: Page) => top(page).locator('.ko-columns__entry')
 const sectionTitles = (page: Page) => top(page).locator('.ko-columns__title')
 
@@ -21,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 test('the categories show with their brands; a brand or category tile opens the goods list', async ({ page }) => {
   await openCategories(page)
   await expect(chips(page)).toHaveText(['商品分类', '全部材质', '碳钢', '不锈钢304', '不锈钢316', '合金钢', '黄铜', '尼龙', '铝'])
-  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('商品分类')
+  await expect(top(page).locator('.ko-category-tab__chips .ko-tab-row__tab--active')).toHaveText('商品分类')
   await expect(left(page).first()).toHaveText('螺栓')
   await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺栓')
   await expect(sectionTitles(page).first()).toHaveText('品牌')
@@ -54,7 +53,7 @@ test('a material chip shows that material\'s categories; coming back to "商品�
   await expect(top(page).locator('.ko-columns__entry--active')).toHaveText('螺钉')
 
   await chips(page).filter({ hasText: '黄铜' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('黄铜')
+  await expect(top(page).locator('.ko-category-tab__chips .ko-tab-row__tab--active')).toHaveText('黄铜')
   await expect(left(page)).toHaveText(['螺母'])
   await expect(sectionTitles(page)).toHaveText(['其他螺母'])
   const tile = top(page).locator('.ko-columns__tile').first()
@@ -81,7 +80,7 @@ test('only the tree of the chip tapped last is shown', async ({ page }) => {
   await chips(page).filter({ hasText: '碳钢' }).click()
   await chips(page).filter({ hasText: '黄铜' }).click()
   await page.waitForTimeout(1200)
-  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('黄铜')
+  await expect(top(page).locator('.ko-category-tab__chips .ko-tab-row__tab--active')).toHaveText('黄铜')
   await expect(left(page)).toHaveText(['螺母'])
 })
 
@@ -107,11 +106,11 @@ test('a left tap brings the right column back to the top', async ({ page }) => {
 test('leaving the tab and coming back keeps the chosen material and fetches nothing again', async ({ page, request }) => {
   await openCategories(page)
   await chips(page).filter({ hasText: '尼龙' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('尼龙')
+  await expect(top(page).locator('.ko-category-tab__chips .ko-tab-row__tab--active')).toHaveText('尼龙')
   const before = (await requestLog(request)).filter((e) => e.path.includes('/category/')).length
   await page.locator('.ko-tabbar__item', { hasText: '首页' }).click()
   await page.locator('.ko-tabbar__item', { hasText: '分类' }).click()
-  await expect(top(page).locator('.ko-category-tab__chip--checked')).toHaveText('尼龙')
+  await expect(top(page).locator('.ko-category-tab__chips .ko-tab-row__tab--active')).toHaveText('尼龙')
   await page.waitForTimeout(300)
   expect((await requestLog(request)).filter((e) => e.path.includes('/category/')).length).toBe(before)
 })

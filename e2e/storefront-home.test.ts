@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { phoneCalls, recordPhoneCalls, requestLog, resetBackend } from './helpers'
-import { loginAsDealer, top } from './storefront-helpers'
+import { loginAs, phoneCalls, recordPhoneCalls, requestLog, resetBackend, top } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -61,12 +60,12 @@ test('the activity entries switch to the categories tab or push the two activity
 })
 
 test('a notice in the bar opens the notice list; coming back refreshes only the badge', async ({ page, request }) => {
-  await loginAsDealer(page, request)
+  await loginAs(page, request)
   await page.goto('/')
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   await top(page).locator('.ko-home-notice__item').first().click()
   await expect(page).toHaveURL(/#\/pages\/notice\/index\?id=12$/)
-  await expect(top(page).locator('.ko-notices__tab--checked')).toHaveText('行业资讯')
+  await expect(top(page).locator('.ko-notices__tabs .ko-tab-row__tab--active')).toHaveText('行业资讯')
   await page.goBack()
   await expect(page.locator('.ko-tabbar__badge')).toHaveText('3')
   const log = await requestLog(request)

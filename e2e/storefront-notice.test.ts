@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nextReply, resetBackend } from './helpers'
-import { top } from './storefront-helpers'
+import { nextReply, resetBackend, top } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -10,19 +9,19 @@ test('the notices are listed by type, and the type chosen last stays chosen', as
   await page.goto('/#/pages/notice/index')
   const list = top(page)
   await expect(list.locator('.ko-native-bar__title')).toHaveText('公告资讯')
-  await expect(list.locator('.ko-notices__tab')).toHaveText(['行业资讯', '网站公告', '活动公告'])
-  await expect(list.locator('.ko-notices__tab--checked')).toHaveText('行业资讯')
+  await expect(list.locator('.ko-notices__tabs .ko-tab-row__tab')).toHaveText(['行业资讯', '网站公告', '活动公告'])
+  await expect(list.locator('.ko-notices__tabs .ko-tab-row__tab--active')).toHaveText('行业资讯')
   await expect(list.locator('.ko-notices__title')).toHaveText([/^2024年紧固件行业运行情况/, /^不锈钢原材料价格回落/])
   await expect(list.locator('.ko-notices__time').first()).toHaveText('2024-5-21 10:2:3')
 
-  await list.locator('.ko-notices__tab', { hasText: '活动公告' }).click()
+  await list.locator('.ko-notices__tabs .ko-tab-row__tab', { hasText: '活动公告' }).click()
   await expect(list.locator('.ko-notices__title')).toHaveText([/^澄屿优惠：镀锌六角螺栓/])
   // The notice of another type is in no tab.
   await expect(list).not.toContainText('经销商年度返利结算说明')
 
   await page.goBack()
   await top(page).locator('.ko-home-notice__item').first().click()
-  await expect(top(page).locator('.ko-notices__tab--checked')).toHaveText('活动公告')
+  await expect(top(page).locator('.ko-notices__tabs .ko-tab-row__tab--active')).toHaveText('活动公告')
 })
 
 test('a type without notices says so; a reply that holds no list keeps what is shown', async ({ page }) => {
@@ -30,7 +29,7 @@ test('a type without notices says so; a reply that holds no list keeps what is s
   await page.route('**/index/getSysMessage', (route) => route.fulfill({ json: { code: 200, msg: '', data } }))
   await page.goto('/#/pages/notice/index')
   await expect(top(page).locator('.ko-notices__card')).toHaveCount(1)
-  await top(page).locator('.ko-notices__tab', { hasText: '网站公告' }).click()
+  await top(page).locator('.ko-notices__tabs .ko-tab-row__tab', { hasText: '网站公告' }).click()
   await expect(top(page).locator('.ko-notices__empty')).toHaveText('暂未发布网站公告')
 
   data = { list: [] }
@@ -38,7 +37,7 @@ test('a type without notices says so; a reply that holds no list keeps what is s
   await expect(top(page).locator('.ko-home-notice__title')).toHaveText(['只有一条行业资讯'])
   await top(page).locator('.ko-home-notice__item').first().click()
   await expect(top(page).locator('.ko-notices__empty')).toHaveText('暂未发布网站公告')
-  await top(page).locator('.ko-notices__tab', { hasText: '行业资讯' }).click()
+  await top(page).locator('.ko-notices__tabs .ko-tab-row__tab', { hasText: '行业资讯' }).click()
   await expect(top(page).locator('.ko-notices__title')).toHaveText(['只有一条行业资讯'])
   await page.goBack()
   await expect(top(page).locator('.ko-home-notice__title')).toHaveText(['只有一条行业资讯'])
@@ -46,7 +45,7 @@ test('a type without notices says so; a reply that holds no list keeps what is s
 
 test('the detail shows the notice sanitised: its script, event attribute and script link never run', async ({ page }) => {
   await page.goto('/#/pages/notice/index')
-  await top(page).locator('.ko-notices__tab', { hasText: '网站公告' }).click()
+  await top(page).locator('.ko-notices__tabs .ko-tab-row__tab', { hasText: '网站公告' }).click()
   const card = top(page).locator('.ko-notices__card').first()
   // Only the strip opens the detail.
   await card.locator('.ko-notices__title').click()

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { requestLog, resetBackend } from './helpers'
-import { top } from './storefront-helpers'
+import { requestLog, resetBackend, top } from './helpers'
 
 /** The goods list route for a keyword as the address bar mirrors it ("%" written "%25"). */
 function goodsListHash(keyword: string): RegExp {

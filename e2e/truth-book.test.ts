@@ -1,8 +1,8 @@
 // The address book stays true: an edit form shows only its own record, an insert without an id
 // still counts as saved, and records without an id are left out.
 import { test, expect } from '@playwright/test'
-import { nextReply, requestLog, resetBackend } from './helpers'
-import { loginAs, open, stored, title, toast, top } from './book-helpers'
+import { loginAs, nextReply, requestLog, resetBackend, stored, title, toast, top } from './helpers'
+import { open } from './book-helpers'
 
 const ADDRESS = '/api/person-service/buyerConsignAddress'
 

@@ -1,8 +1,9 @@
 // Lists, records and amounts that stay what the back end holds: after removals, late and lost
 // replies, replies of the wrong shape, and on a device without a wallet.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { nextReply, resetBackend, storeSession } from './helpers'
-import { answerDialog, calls, expectToast, openRoute, toListEnd, top } from './usercentre-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top } from './helpers'
+import { answerDialog, calls, toListEnd } from './usercentre-helpers'
+import { expectToast } from './goods-helpers'
 import { swipeOpen as swipeCartLine } from './cart-helpers'
 import { swipeOpen as swipeRow } from './book-helpers'
 
@@ -10,13 +11,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
+/** the session's token, for reading the back end's lists as the dealer */
 let token = ''
-
-async function loginAs(page: Page, request: APIRequestContext, loginName = 'kavo2026') {
-  const reply = await (await request.get('/api/user-goods-service/user/login', { params: { loginName, password: '123456' } })).json()
-  token = reply.data.token
-  await storeSession(page, token, reply.data.dealerId)
-}
 
 /** A list the back end holds now, as its own query answers it (ten a page). */
 async function backEndIds(request: APIRequestContext, path: string, query: Record<string, string>, pages: number): Promise<number[]> {
@@ -31,7 +27,7 @@ async function backEndIds(request: APIRequestContext, path: string, query: Recor
 const idsOf = (page: Page, selector: string) => top(page).locator(selector).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))
 
 test('favourites: after removing all of page 1 the list shows the 14 left and ends there', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await openRoute(page, '/pages/user/collect/index')
   const rows = top(page).locator('.ko-collect-row')
   await expect(rows).toHaveCount(10)
@@ -51,7 +47,7 @@ test('favourites: after removing all of page 1 the list shows the 14 left and en
 })
 
 test('favourites: one without its box count is refused and nothing goes to the cart', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await page.route('**/dealerCollection/query**', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
@@ -65,7 +61,7 @@ test('favourites: one without its box count is refused and nothing goes to the c
 })
 
 test('orders: after a cancel on 待付款 the order that moved up into page 1 is shown, and paging on misses none', async ({ page, request }) => {
-  await loginAs(page, request, 'hongtai2026')
+  token = await loginAs(page, request, 'hongtai')
   await openRoute(page, '/pages/user/order/index?status=1')
   const cards = top(page).locator('.ko-order__page[data-page] .ko-order-card')
   await expect(cards).toHaveCount(10)
@@ -83,7 +79,7 @@ test('orders: after a cancel on 待付款 the order that moved up into page 1 is
 })
 
 test('orders: one action per order; a paid order offers no pay or cancel; a goods line without fields reads "--"', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await page.route('**/orderInfo/query**', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
@@ -115,14 +111,14 @@ test('orders: one action per order; a paid order offers no pay or cancel; a good
   await expect(top(page).locator('[data-row="alipay"] .ko-pay-type__radio')).toHaveClass(/ko-tick--on/)
   await top(page).locator('.ko-pay-bar__btn').click()
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('我的订单')
-  await top(page).locator('.ko-order__tab[data-tab="1"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="1"]').click()
   const paid = top(page).locator(`.ko-order-card[data-id="${b}"]`)
   await expect(paid.locator('.ko-order-card__status')).toHaveText('待付款')
   await expect(paid.locator('.ko-order-card__buttons')).toHaveCount(0)
 })
 
 test('order detail: a late reply for the order left never blanks the one shown', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await openRoute(page, '/pages/user/order/index?status=1')
   await expect(top(page).locator('.ko-order-card')).toHaveCount(6)
   const [a, b] = await idsOf(page, '.ko-order-card')
@@ -148,7 +144,7 @@ test.describe('payment', () => {
   }
 
   test('the freight in the amount is named; a device without a wallet preselects none and shows the row unavailable', async ({ page, request }) => {
-    await loginAs(page, request)
+    token = await loginAs(page, request)
     const order = await unpaidWithFreight(request)
     await page.addInitScript(() => {
       ;(window as any).__kavoWallet = { providers: [] }
@@ -167,7 +163,7 @@ test.describe('payment', () => {
   })
 
   test('a lost order load is said and asked again on the tap; an unknown pay outcome is said', async ({ page, request }) => {
-    await loginAs(page, request)
+    token = await loginAs(page, request)
     const order = await unpaidWithFreight(request)
     await nextReply(request, { kind: 'nonjson', match: '/orderInfo/get/' })
     await openRoute(page, '/pages/payment/index?orderId=' + order.id)
@@ -185,21 +181,21 @@ test.describe('payment', () => {
   })
 
   test('a balance payment leaves the order list\'s total the order\'s total', async ({ page, request }) => {
-    await loginAs(page, request)
+    token = await loginAs(page, request)
     const order = await unpaidWithFreight(request)
     await openRoute(page, '/pages/payment/index?orderId=' + order.id)
     await top(page).locator('[data-radio="balance"]').click()
     await top(page).locator('.ko-pay-bar__btn').click()
     await expect(top(page).locator('.ko-native-bar__title')).toHaveText('我的订单')
     // paid, it waits for shipment: the newest but three there
-    await top(page).locator('.ko-order__tab[data-tab="2"]').click()
+    await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="2"]').click()
     const card = top(page).locator(`.ko-order-card[data-id="${order.id}"]`)
     await expect(card.locator('.ko-order-card__total em')).toHaveText('￥' + order.shouldAmount)
   })
 })
 
 test('cart: loading while the first reply is on its way, a note that loads again after a failed one', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await nextReply(request, { kind: 'nonjson', match: '/buyerShoppingCart/query' })
   await openRoute(page, '/pages/toshopcart/index')
   await expect(top(page).locator('[data-state="failed"]')).toContainText('购物车加载失败')
@@ -212,7 +208,7 @@ test('cart: loading while the first reply is on its way, a note that loads again
 })
 
 test('one swipe button look: the cart line\'s "删除" is the address book\'s red one', async ({ page, request }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await openRoute(page, '/pages/user/address/index')
   const row = top(page).locator('.ko-address-list__row').first()
   await swipeRow(page, top(page).locator('.ko-swipe-row').first())
@@ -230,7 +226,7 @@ test('one swipe button look: the cart line\'s "删除" is the address book\'s re
 })
 
 test('pictures go out as full addresses of the back end as the request reached it', async ({ page, request, baseURL }) => {
-  await loginAs(page, request)
+  token = await loginAs(page, request)
   await openRoute(page, '/pages/index/index')
   const banner = top(page).locator('.ko-banner__image').first()
   await expect(banner).toHaveAttribute('src', new RegExp('^' + new URL(baseURL!).origin + '/api/index_service/__img/banner-1\\.svg$'))

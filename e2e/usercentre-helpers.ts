@@ -1,9 +1,6 @@
 // Steps the user-centre tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { requestLog } from './helpers'
-import { top } from './goods-helpers'
-
-export { expectToast, login, openRoute, top } from './goods-helpers'
+import { requestLog, top } from './helpers'
 
 /** The back-end calls whose path ends with `path`, in order. */
 export async function calls(request: APIRequestContext, path: string) {

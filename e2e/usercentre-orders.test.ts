@@ -1,15 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { answerDialog, calls, expectToast, login, openRoute, top } from './usercentre-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { answerDialog, calls } from './usercentre-helpers'
+import { expectToast } from './goods-helpers'
 
 test.beforeEach(async ({ request, page }) => {
   await resetBackend(request)
-  await login(page, request)
+  await loginAs(page, request)
 })
 
 const cards = (page: Page) => top(page).locator('.ko-order__page[data-page] .ko-order-card')
 const card = (page: Page, id: number) => top(page).locator(`.ko-order-card[data-id="${id}"]`)
-const activeTab = (page: Page) => top(page).locator('.ko-order__tab--active')
+const activeTab = (page: Page) => top(page).locator('.ko-order__tabs .ko-tab-row__tab--active')
 const footer = (page: Page) => top(page).locator('.ko-order__page', { has: page.locator('.ko-order-card') }).locator('.ko-load-more__text')
 const queries = async (request: any) => (await calls(request, '/orderInfo/query')).map((c) => c.query)
 
@@ -45,12 +46,12 @@ test('cancel an unpaid order and confirm receipt of a shipped one through their 
   expect((await calls(request, '/orderInfo/delete/259996')).map((c) => c.method)).toEqual(['DELETE'])
 
   // on "全部" a cancelled order stays, with 已取消 and no buttons
-  await top(page).locator('.ko-order__tab[data-tab="0"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="0"]').click()
   await expect(activeTab(page)).toHaveText('全部')
   await expect(card(page, 259996).locator('.ko-order-card__status')).toHaveText('已取消')
   await expect(card(page, 259996).locator('.ko-order-card__buttons')).toHaveCount(0)
 
-  await top(page).locator('.ko-order__tab[data-tab="3"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="3"]').click()
   await expect(card(page, 259997).locator('.ko-order-card__status')).toHaveText('待收货')
   await card(page, 259997).locator('[data-btn=confirm]').click()
   await answerDialog(page, '是否已经收到商品？')
@@ -59,7 +60,7 @@ test('cancel an unpaid order and confirm receipt of a shipped one through their 
   expect((await calls(request, '/orderInfo/confirmReceiptGoods')).map((c) => c.body)).toEqual([{ id: 259997 }])
 
   // a refused cancel keeps the card as it was
-  await top(page).locator('.ko-order__tab[data-tab="1"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="1"]').click()
   await expect(card(page, 259991)).toBeVisible()
   await nextReply(request, { kind: '500', match: '/orderInfo/delete/', msg: '订单已支付，不能取消' })
   await card(page, 259991).locator('[data-btn=cancel]').click()
@@ -104,8 +105,8 @@ test('a tab change while a page loads shows only the new tab; a refused pull-dow
   await openRoute(page, '/pages/user/order/index?status=2')
   await expect(cards(page).first()).toBeVisible()
   await nextReply(request, { kind: 'delay', match: '/orderInfo/query', ms: 800 })
-  await top(page).locator('.ko-order__tab[data-tab="0"]').click()
-  await top(page).locator('.ko-order__tab[data-tab="3"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="0"]').click()
+  await top(page).locator('.ko-order__tabs .ko-tab-row__tab[data-tab="3"]').click()
   await page.waitForTimeout(1200)
   const statuses = await cards(page).locator('.ko-order-card__status').allTextContents()
   expect(statuses.length).toBe(6)

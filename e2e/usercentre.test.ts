@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, resetBackend, touchDrag } from './helpers'
-import { calls, expectToast, login, openRoute, toListEnd, top } from './usercentre-helpers'
+import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { calls, toListEnd } from './usercentre-helpers'
+import { expectToast } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -29,7 +30,7 @@ test('logged out, the my tab offers "登录 / 注册"; settings and the rows ope
 })
 
 test('logged in, the settings button opens the settings and the rows open their routes', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await page.goto('/#/pages/user/my/index')
   await expect(top(page).locator('.ko-my-info__firm')).toHaveText('苏州恒固紧固件贸易有限公司')
   await settings(page).click()
@@ -42,7 +43,7 @@ test('logged in, the settings button opens the settings and the rows open their 
 })
 
 test('the balance shows the dealer\'s figure and pages through its records to the end text', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/user/balance/index')
   await expect(top(page).locator('.ko-balance-head__figure')).toHaveText('12680.5元')
   const records = top(page).locator('.ko-balance-row')
@@ -62,7 +63,7 @@ test('the balance shows the dealer\'s figure and pages through its records to th
 })
 
 test('favourites: edit, tick and remove several, remove one by swipe, add one to the cart', async ({ page, request }) => {
-  await login(page, request)
+  await loginAs(page, request)
   await openRoute(page, '/pages/user/collect/index')
   await expect(rows(page)).toHaveCount(10)
   const [first, second, third, fourth] = (await rowIds(page)).map(Number)

@@ -1,14 +1,8 @@
 // The shared widgets on the first screens that use them: the pull-down list of the goods list,
 // pulled by touch.
 import { test, expect, type Page } from '@playwright/test'
-import { nextReply, requestLog, resetBackend, touchDrag } from './helpers'
-
-const top = (page: Page) => page.locator('.ko-page--top')
-const SEARCH = '/api/user-goods-service/goods/goods_search'
-
-async function searches(request: Parameters<typeof requestLog>[0]) {
-  return (await requestLog(request)).filter((e) => e.path === SEARCH)
-}
+import { nextReply, resetBackend, top, touchDrag } from './helpers'
+import { searches } from './goods-helpers'
 
 async function openGoodsList(page: Page) {
   await page.goto('/#/pages/goodslist/index')

@@ -110,16 +110,16 @@ describe('title bar', () => {
       { label: '详情', type: 'detail' },
     ]
     const w = mount(KoNav, { props: { switchOptions: options, switchType: 'goods', title: '标题' } })
-    const tabs = w.findAll('.ko-nav__switch-item')
-    expect(tabs.map((t) => t.classes().includes('ko-nav__switch-item--on'))).toEqual([true, false])
+    const tabs = w.findAll('.ko-nav__switch .ko-tab-row__tab')
+    expect(tabs.map((t) => t.classes().includes('ko-tab-row__tab--active'))).toEqual([true, false])
     expect(w.find('.ko-nav__title').text()).toBe('标题')
     await tabs[1].trigger('click')
     await tabs[0].trigger('click')
     expect(w.emitted('update:switchType')).toEqual([['detail'], ['goods']])
     expect(w.emitted('handleSwitch')).toEqual([[options[1]], [options[0]]])
-    expect(tabs[1].classes()).not.toContain('ko-nav__switch-item--on')
+    expect(tabs[1].classes()).not.toContain('ko-tab-row__tab--active')
     await w.setProps({ switchType: 'none' })
-    expect(w.findAll('.ko-nav__switch-item--on')).toHaveLength(0)
+    expect(w.findAll('.ko-nav__switch .ko-tab-row__tab--active')).toHaveLength(0)
   })
 
   it('right buttons: a glyph wins over text; text takes its colour; a tap reports the entry', async () => {
