@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loginAs, nextReply, requestLog, resetBackend, stored, title, toast, top } from './helpers'
+import { loginAs, nextReply, requestLog, resetBackend, settled, stored, title, toast, top } from './helpers'
 import { open, pickArea, pickerShows, stack, swipeOpen } from './book-helpers'
 
 const ADDRESS = '/api/person-service/buyerConsignAddress'
@@ -27,6 +27,8 @@ test('user centre: add with each check in order, edit at the stored region, make
     ['请填写手机号码', '12962158866', '手机号码不能为空'],
     ['请填写手机号码', '13511112222', '手机号码格式不正确'],
   ]
+  // 保存 sits where 新增收货地址 was: a tap there at once would be the same burst
+  await settled(page)
   for (const [placeholder, value, message] of checks) {
     await save.click()
     await expect(toast(page)).toHaveText(message)
