@@ -42,6 +42,22 @@ function firstScreenGraph(): Plugin {
   }
 }
 
+// Vant's components that draw an icon import Vant's icon stylesheet, which carries Vant's icon font
+// (29 KB gzip) inline. They get ours instead: the few glyphs they draw, from the app's own font.
+const VANT_ICON_CSS = /(^|[\\/])icon[\\/]index\.css$/
+const IN_VANT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]/
+const OWN_VANT_ICONS = fileURLToPath(new URL('./src/styles/vant-icons.css', import.meta.url))
+function ownIconsForVant(): Plugin {
+  return {
+    name: 'kavo-vant-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && IN_VANT.test(importer) && VANT_ICON_CSS.test(source)) return OWN_VANT_ICONS
+      return null
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a configured back end the dev server answers with the in-memory fake one.
@@ -50,7 +66,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     // Separate caches let several dev servers (the e2e one, a developer's) run side by side.
     cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
-    plugins: [vue(), firstScreenGraph(), noChunkCycles(), ...(useFake ? [fakeBackendPlugin()] : [])],
+    plugins: [vue(), ownIconsForVant(), firstScreenGraph(), noChunkCycles(), ...(useFake ? [fakeBackendPlugin()] : [])],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

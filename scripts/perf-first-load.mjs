@@ -14,7 +14,9 @@ import { fileURLToPath } from 'node:url'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const work = join(root, 'node_modules/.perf-first-load')
 const RUNS = process.env.RUNS || '5'
-const PORTS = { api: 5401, app: 5402, shell: 5403 }
+// PERF_PORT: the first of three ports (back end, app, shell)
+const BASE_PORT = Number(process.env.PERF_PORT || 5401)
+const PORTS = { api: BASE_PORT, app: BASE_PORT + 1, shell: BASE_PORT + 2 }
 /** a goods name of the home floors: when it is painted, the home's data is on screen */
 const PROBE = '六角头螺栓'
 

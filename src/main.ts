@@ -1,8 +1,9 @@
 // Start-up: the service layer, the helpers on every screen and component, one store, the shell.
 import { createStore } from 'vuex'
+import './startRequests'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
-import { guardStartRoute } from '@/platform'
-import { appPages, tabBar } from './pages'
+import { guardStartRoute, whenIdle } from '@/platform'
+import { appPages, prefetchedScreens, tabBar } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
 import { guardedUrl, jump } from './core/jump'
@@ -10,10 +11,20 @@ import App from './App'
 import './styles/global.css'
 
 const store = createStore(storeOptions)
-const app = createPlatformApp(App, appPages(store), tabBar)
+const pages = appPages(store)
+const app = createPlatformApp(App, pages, tabBar)
 app.config.globalProperties.$dialog = dialog
 app.config.globalProperties.$jump = jump
 app.use(store)
 // An address typed or reloaded passes the login guard as a push does.
 guardStartRoute(guardedUrl)
-void mountPlatformApp(app, '#app')
+// Once the first screen is up and the page idle, the code of the screens a first tap opens is
+// fetched one after another, so that the tap does not wait for it.
+void mountPlatformApp(app, '#app').then(() => {
+  const loads = pages.filter((p) => prefetchedScreens.includes(p.path) && p.load).map((p) => p.load!)
+  const next = () => {
+    const load = loads.shift()
+    if (load) whenIdle(() => { load().then(next, next) })
+  }
+  next()
+})

@@ -93,6 +93,9 @@ export function appPages(store: Store<unknown>): PageConfig[] {
   })
 }
 
+/** The screens of a first tap on the home tab (the other tabs, a goods row, a category's list), fetched once the home is idle. */
+export const prefetchedScreens = ['pages/category/index', 'pages/shopcart/index', 'pages/user/my/index', 'pages/goods/index', 'pages/goodslist/index']
+
 export const tabBar: TabBarConfig = {
   color: '#666',
   selectedColor: '#de9823',
