@@ -108,13 +108,14 @@ export function appOrigin(): string {
 }
 
 /**
- * Calls `task` once the page has nothing else to do (or after `timeout` ms at the latest), so
- * that work nobody waits for yet does not hold up what is being drawn.
+ * Calls `task` once the page has loaded and has nothing else to do (or `timeout` ms after the
+ * load at the latest), so that work nobody waits for yet does not hold up what is being drawn.
  */
 export function whenIdle(task: () => void, timeout = 2000): void {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  if (w.requestIdleCallback) w.requestIdleCallback(task, { timeout })
-  else setTimeout(task, 200)
+  const idle = () => (w.requestIdleCallback ? w.requestIdleCallback(task, { timeout }) : setTimeout(task, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', () => idle(), { once: true })
 }
 
 /** The route the address bar opens the app on ("" for none: the first tab). */
