@@ -68,3 +68,9 @@ export async function pageLoad(page) {
     nodes: document.getElementsByTagName('*').length,
   }))
 }
+
+/** A logged-in session of the seeded wholesale dealer (the one with 520 orders): [token, dealerId]. */
+export async function dealerSession(url) {
+  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=hongtai2026&password=123456')).json()
+  return [reply.data.token, reply.data.dealerId]
+}
