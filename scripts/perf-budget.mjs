@@ -1,4 +1,6 @@
 // Speed budget of the app shell, measured on the production build in Chromium:
+//  - the JavaScript and CSS of the whole build, gzip-compressed: at most 200 KB, with no icon
+//    font but the app's own;
 //  - the JavaScript and CSS that the first screen loads, gzip-compressed: at most 110 KB;
 //  - a push animation (300 ms) without long tasks over 50 ms;
 //  - ten pushes of the goods detail from the home floors at CPU 4× (after one that loads its
@@ -7,13 +9,14 @@
 //    in each push (budget: none over 50 ms).
 // Usage: node scripts/perf-budget.mjs   (SKIP_BUILD=1 to reuse dist/)
 import { chromium } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromiumPath, servePreview } from './lib.mjs'
 
 const BUDGET_KB = 110
-const server = await servePreview(5390)
+const WHOLE_BUDGET_KB = 200
+const server = await servePreview(Number(process.env.PERF_PORT || 5390))
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 let failed = false
 try {
@@ -39,6 +42,12 @@ try {
   const kb = total / 1024
   console.log(`first screen JS+CSS gzip: ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
   if (kb > BUDGET_KB) failed = true
+
+  const built = readdirSync(join('dist', 'assets')).filter((f) => /\.(js|css)$/.test(f))
+  const whole = built.reduce((s, f) => s + gzipSync(readFileSync(join('dist', 'assets', f))).length, 0) / 1024
+  const fonts = built.filter((f) => f.endsWith('.css') && /font-family:\s*["']?vant-icon/.test(readFileSync(join('dist', 'assets', f), 'utf8')))
+  console.log(`whole build JS+CSS gzip: ${whole.toFixed(1)} KB in ${built.length} files (budget ${WHOLE_BUDGET_KB} KB); Vant's icon font in ${fonts.length ? fonts.join(', ') : 'no file'}`)
+  if (whole > WHOLE_BUDGET_KB || fonts.length) failed = true
 
   // Push animation: open the my tab, tap its settings button (pushes the login screen).
   await page.locator('.ko-tabbar__item').nth(3).click()

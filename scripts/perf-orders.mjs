@@ -67,6 +67,8 @@ async function round(browser, url) {
   await throttleCpu(page)
   await page.goto(url + '#' + ROUTE)
   await page.waitForSelector(CARDS)
+  // the long tasks of the scrolling, not of opening the screen
+  await page.evaluate(() => { window.__longTasks.length = 0 })
   const times = []
   for (let n = 1; n <= PAGES; n++) {
     times.push(await appendTime(page, '/orderInfo/query', 'cards', n))

@@ -7,7 +7,8 @@
 // WITHOUT_BUSY_STYLE=1 measures the same with the shell's input gate drawn by no style (the
 // pages are not switched to pointer-events: none while a push runs), to see what the style
 // recalculation of that switch costs; it is a measurement only, taps are not blocked then.
-// Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT)
+// Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT; ONLY=order measures
+// the pushes whose name holds that word)
 import { chromium } from '@playwright/test'
 import { chromiumPath, servePreview, dealerSession } from './lib.mjs'
 
@@ -17,7 +18,7 @@ const TASK_AIM = 50
 const PUSH_ROUTES = [
   { name: 'goods detail', dealer: 'kavo2026', from: '/pages/index/index', tap: '.ko-home-floor__tile', to: 'pages/goods/index', each: 4 },
   { name: 'pushed cart', dealer: 'kavo2026', from: '/pages/goods/index?sellerGoodsId=1001', tap: '[data-btn="shopcart"]', to: 'pages/toshopcart/index' },
-  { name: 'confirmation', dealer: 'kavo2026', from: '/pages/shopcart/index', tap: '.ko-amount__go', to: 'pages/settlement/index', before: '.ko-cart-line' },
+  { name: 'confirmation', dealer: 'kavo2026', from: '/pages/shopcart/index', tap: '.ko-amount__go', to: 'pages/settlement/index', before: '.ko-cart-line', tick: '.ko-amount__all .van-checkbox' },
   { name: 'order detail', dealer: 'hongtai2026', from: '/pages/user/order/index?status=0', tap: '.ko-order-card', to: 'pages/user/orderdetail/index', each: 4 },
   { name: 'payment', dealer: 'hongtai2026', from: '/pages/user/order/index?status=0', tap: '[data-btn="pay"]', to: 'pages/payment/index' },
 ]
@@ -69,6 +70,11 @@ async function pushes(browser, url, target) {
   const start = `.ko-page--top[data-route="${fromRoute}"]`
   await page.waitForSelector(`${start} ${target.before || target.tap}`, { timeout: 20000 })
   await page.waitForLoadState('networkidle')
+  // the confirmation is pushed for ticked lines only
+  if (target.tick && /\(0\)/.test(await page.locator(`${start} ${target.tap}`).innerText())) {
+    await page.locator(`${start} ${target.tick}`).click()
+    await page.waitForFunction((sel) => !/\(0\)/.test(document.querySelector(sel).textContent), `${start} ${target.tap}`)
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const results = []
@@ -95,7 +101,7 @@ const server = await servePreview(Number(process.env.PERF_PORT || 5397))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 let failed = false
 try {
-  for (const target of PUSH_ROUTES) {
+  for (const target of PUSH_ROUTES.filter((t) => !process.env.ONLY || t.name.includes(process.env.ONLY))) {
     const r = await pushes(browser, server.url, target)
     const frames = r.map((x) => x.frame)
     const withLong = r.filter((x) => x.longest > TASK_AIM).length
