@@ -10,7 +10,7 @@
 // Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT; ONLY=order measures
 // the pushes whose name holds that word)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, dealerSession } from './lib.mjs'
+import { chromiumPath, servePreview, dealerSession, maybeWithoutBusyStyle } from './lib.mjs'
 
 const PUSHES = 10
 const FRAME_AIM = 60
@@ -56,15 +56,7 @@ async function pushes(browser, url, target) {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
   }, await session(url, target.dealer))
-  if (process.env.WITHOUT_BUSY_STYLE === '1') {
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const s = document.createElement('style')
-        s.textContent = '.ko-app--busy .ko-page:not(.ko-page--pending) { pointer-events: auto }'
-        document.head.appendChild(s)
-      })
-    })
-  }
+  await maybeWithoutBusyStyle(page)
   await page.goto(url + '#' + target.from.replace(/%/g, '%25'))
   const fromRoute = target.from.replace(/^\//, '').split('?')[0]
   const start = `.ko-page--top[data-route="${fromRoute}"]`
