@@ -1,7 +1,8 @@
 // Speed budget of the app shell, measured on the production build in Chromium:
 //  - the JavaScript and CSS of the whole build, gzip-compressed: at most 200 KB, with no icon
 //    font but the app's own;
-//  - the JavaScript and CSS that the first screen loads, gzip-compressed: at most 110 KB;
+//  - the JavaScript and CSS that the first screen loads (asked for by the window's load),
+//    gzip-compressed: at most 110 KB;
 //  - a push animation (300 ms) without long tasks over 50 ms;
 //  - ten pushes of the goods detail from the home floors at CPU 4× (after one that loads its
 //    code): the time from the tap to
@@ -22,16 +23,19 @@ let failed = false
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const assets = new Set()
-  page.on('response', (r) => {
+  page.on('request', (r) => {
     const u = new URL(r.url())
     if (/\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
   })
-  await page.goto(server.url)
+  // what the first screen needs: asked for by the window's load (the code fetched once the home
+  // has loaded and is idle is for the screens of the next tap)
+  await page.goto(server.url, { waitUntil: 'load' })
+  const firstScreen = [...assets]
   await page.waitForSelector('.ko-tabbar__item--on')
   await page.waitForLoadState('networkidle')
   let total = 0
   const rows = []
-  for (const p of assets) {
+  for (const p of firstScreen) {
     const gz = gzipSync(readFileSync(join('dist', p.replace(/^\//, '')))).length
     total += gz
     rows.push([p, (gz / 1024).toFixed(1) + ' KB'])
