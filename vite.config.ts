@@ -15,6 +15,19 @@ const FIRST_SCREEN_ROOTS = [
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]index\.mjs$/,
 ]
 const WHOLE_LIBRARY = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+// The platform's index names every service; those only later screens call (picture choice and
+// preview, payment, sharing) stay out and come with the screens that use them. They do nothing
+// when loaded, so the index can name them without loading them (see laterServices).
+const LATER_SERVICES = /[\\/]src[\\/]platform[\\/](image|payment|share)\.ts$/
+function laterServices(): Plugin {
+  return {
+    name: 'kavo-later-services',
+    apply: 'build',
+    transform(code, id) {
+      return LATER_SERVICES.test(id) ? { code, map: null, moduleSideEffects: false } : null
+    },
+  }
+}
 const firstScreenModules = new Set<string>()
 // The later screens' store modules come in one chunk with their endpoint modules, rather than
 // as a handful of small files each of those screens would wait for.
@@ -36,8 +49,24 @@ function firstScreenGraph(): Plugin {
           todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
         }
       }
-      walk(FIRST_SCREEN_ROOTS, firstScreenModules, (id) => !WHOLE_LIBRARY.test(id))
+      walk(FIRST_SCREEN_ROOTS, firstScreenModules, (id) => !WHOLE_LIBRARY.test(id) && !LATER_SERVICES.test(id))
       walk([SCREEN_STORE_ROOT], screenStoreModules, (id) => STORE_OR_ENDPOINT.test(id) && !firstScreenModules.has(id))
+    },
+  }
+}
+
+// Vant's components that draw an icon import Vant's icon stylesheet, which carries Vant's icon font
+// (29 KB gzip) inline. They get ours instead: the few glyphs they draw, from the app's own font.
+const VANT_ICON_CSS = /(^|[\\/])icon[\\/]index\.css$/
+const IN_VANT = /[\\/]node_modules[\\/]vant[\\/]es[\\/]/
+const OWN_VANT_ICONS = fileURLToPath(new URL('./src/styles/vant-icons.css', import.meta.url))
+function ownIconsForVant(): Plugin {
+  return {
+    name: 'kavo-vant-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && IN_VANT.test(importer) && VANT_ICON_CSS.test(source)) return OWN_VANT_ICONS
+      return null
     },
   }
 }
@@ -50,7 +79,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     // Separate caches let several dev servers (the e2e one, a developer's) run side by side.
     cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
-    plugins: [vue(), firstScreenGraph(), noChunkCycles(), ...(useFake ? [fakeBackendPlugin()] : [])],
+    plugins: [vue(), ownIconsForVant(), laterServices(), firstScreenGraph(), noChunkCycles(), ...(useFake ? [fakeBackendPlugin()] : [])],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -2,3 +2,8 @@ export function chromiumPath(): string
 export function servePreview(port: number): Promise<{ url: string; stop: () => void }>
 export function replyEnd(page: unknown, pathPart: string, n: number): Promise<number | null>
 export function appendTime(page: unknown, pathPart: string, key: string, n: number): Promise<number>
+export function throttleCpu(page: unknown, rate?: number): Promise<number>
+export function recordLongTasks(): void
+export function pageLoad(page: unknown): Promise<{ longTasks: number; longest: number; nodes: number }>
+export function dealerSession(url: string): Promise<[string, number]>
+export function maybeWithoutBusyStyle(page: unknown): Promise<void>

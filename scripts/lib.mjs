@@ -46,3 +46,47 @@ export async function appendTime(page, pathPart, key, n) {
   const shown = await page.evaluate(([key, count]) => window.__appends.find((a) => a[key] >= count).shown, [key, count])
   return shown - end
 }
+
+/** Slows the page's CPU down `rate` times (CPU_RATE, 4 by default), as a mid-range phone runs. */
+export async function throttleCpu(page, rate = Number(process.env.CPU_RATE || 4)) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return rate
+}
+
+/** Installed before the app starts: every long task's duration, in `window.__longTasks`. */
+export function recordLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: true })
+}
+
+/** The long tasks of the page so far (over 50 ms each), the longest, and the page's element count. */
+export async function pageLoad(page) {
+  return page.evaluate(() => ({
+    longTasks: window.__longTasks.length,
+    longest: window.__longTasks.length ? Math.max(...window.__longTasks) : 0,
+    nodes: document.getElementsByTagName('*').length,
+  }))
+}
+
+/** A logged-in session of the seeded wholesale dealer (the one with 520 orders): [token, dealerId]. */
+export async function dealerSession(url) {
+  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=hongtai2026&password=123456')).json()
+  return [reply.data.token, reply.data.dealerId]
+}
+
+/**
+ * With WITHOUT_BUSY_STYLE=1: the shell's input gate drawn by no style (pages are not switched to
+ * pointer-events: none while a push or tab switch runs), to see what that style recalculation
+ * costs. A measurement only: taps are not blocked then.
+ */
+export async function maybeWithoutBusyStyle(page) {
+  if (process.env.WITHOUT_BUSY_STYLE !== '1') return
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const s = document.createElement('style')
+      s.textContent = '.ko-app--busy .ko-page:not(.ko-page--pending) { pointer-events: auto }'
+      document.head.appendChild(s)
+    })
+  })
+}

@@ -1,5 +1,8 @@
 // Speed budget of the app shell, measured on the production build in Chromium:
-//  - the JavaScript and CSS that the first screen loads, gzip-compressed: at most 110 KB;
+//  - the JavaScript and CSS of the whole build, gzip-compressed: at most 200 KB, with no icon
+//    font but the app's own;
+//  - the JavaScript and CSS that the first screen loads (asked for by the window's load),
+//    gzip-compressed: at most 110 KB;
 //  - a push animation (300 ms) without long tasks over 50 ms;
 //  - ten pushes of the goods detail from the home floors at CPU 4× (after one that loads its
 //    code): the time from the tap to
@@ -7,28 +10,32 @@
 //    in each push (budget: none over 50 ms).
 // Usage: node scripts/perf-budget.mjs   (SKIP_BUILD=1 to reuse dist/)
 import { chromium } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromiumPath, servePreview } from './lib.mjs'
 
 const BUDGET_KB = 110
-const server = await servePreview(5390)
+const WHOLE_BUDGET_KB = 200
+const server = await servePreview(Number(process.env.PERF_PORT || 5390))
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 let failed = false
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const assets = new Set()
-  page.on('response', (r) => {
+  page.on('request', (r) => {
     const u = new URL(r.url())
     if (/\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
   })
-  await page.goto(server.url)
+  // what the first screen needs: asked for by the window's load (the code fetched once the home
+  // has loaded and is idle is for the screens of the next tap)
+  await page.goto(server.url, { waitUntil: 'load' })
+  const firstScreen = [...assets]
   await page.waitForSelector('.ko-tabbar__item--on')
   await page.waitForLoadState('networkidle')
   let total = 0
   const rows = []
-  for (const p of assets) {
+  for (const p of firstScreen) {
     const gz = gzipSync(readFileSync(join('dist', p.replace(/^\//, '')))).length
     total += gz
     rows.push([p, (gz / 1024).toFixed(1) + ' KB'])
@@ -39,6 +46,12 @@ try {
   const kb = total / 1024
   console.log(`first screen JS+CSS gzip: ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`)
   if (kb > BUDGET_KB) failed = true
+
+  const built = readdirSync(join('dist', 'assets')).filter((f) => /\.(js|css)$/.test(f))
+  const whole = built.reduce((s, f) => s + gzipSync(readFileSync(join('dist', 'assets', f))).length, 0) / 1024
+  const fonts = built.filter((f) => f.endsWith('.css') && /font-family:\s*["']?vant-icon/.test(readFileSync(join('dist', 'assets', f), 'utf8')))
+  console.log(`whole build JS+CSS gzip: ${whole.toFixed(1)} KB in ${built.length} files (budget ${WHOLE_BUDGET_KB} KB); Vant's icon font in ${fonts.length ? fonts.join(', ') : 'no file'}`)
+  if (whole > WHOLE_BUDGET_KB || fonts.length) failed = true
 
   // Push animation: open the my tab, tap its settings button (pushes the login screen).
   await page.locator('.ko-tabbar__item').nth(3).click()

@@ -5,7 +5,8 @@
 // Usage: node scripts/perf-first-load.mjs   (BENCH_DIR: the bench folder, by default the
 // shared bench beside the checkout; RUNS: measured loads per side, 5 by default)
 // Aims, as ratios to the shell's first contentful paint: the app's first paint (the home's
-// frame) at most 1.1 ×, the home's data painted within 1.5 ×; the first screen at most 70 KB gzip.
+// frame) at most 1.0 ×, the home's data painted within 1.25 ×; the first screen (what is fetched
+// before the home's data are painted) at most 55 KB gzip.
 import { execSync, spawn } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -14,7 +15,9 @@ import { fileURLToPath } from 'node:url'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const work = join(root, 'node_modules/.perf-first-load')
 const RUNS = process.env.RUNS || '5'
-const PORTS = { api: 5401, app: 5402, shell: 5403 }
+// PERF_PORT: the first of three ports (back end, app, shell)
+const BASE_PORT = Number(process.env.PERF_PORT || 5401)
+const PORTS = { api: BASE_PORT, app: BASE_PORT + 1, shell: BASE_PORT + 2 }
 /** a goods name of the home floors: when it is painted, the home's data is on screen */
 const PROBE = '六角头螺栓'
 
@@ -82,6 +85,18 @@ try {
   stopAll()
 }
 
+// What the first screen needs: the JS and CSS requested before the home's data are painted (the
+// code fetched after that, once the home is idle, is for the screens of the next tap).
+function beforeData(r) {
+  const run = r.runs[0]
+  const doc = run.requests.find((q) => q.type === 'Document')
+  const cut = run.probe?.raf
+  if (!doc || cut == null) return null
+  const early = new Set(run.requests.filter((q) => (q.t0 - doc.t0) * 1000 < cut).map((q) => new URL(q.url).pathname))
+  const assets = r.firstScreen.assets.filter((a) => early.has(a.path))
+  return { n: assets.length, gzip9: assets.reduce((s, a) => s + (a.gzip9 || 0), 0) }
+}
+
 const kb = (b) => (b / 1024).toFixed(1) + ' KB'
 const ms = (v) => (v == null ? '–' : Math.round(v) + ' ms')
 const { shell: s, app: a } = results
@@ -93,7 +108,9 @@ console.log(row('shell', s))
 console.log(row('app', a) + `   data painted ${ms(a.median.dataPainted)}`)
 const ratio = (x, y) => (x != null && y ? (x / y).toFixed(2) + ' ×' : '–')
 console.log('\nratios app / shell:')
-console.log(`  first contentful paint   ${ratio(a.median.fcp, s.median.fcp)}   (aim: at most 1.1 ×)`)
-console.log(`  home data painted / shell first paint   ${ratio(a.median.dataPainted, s.median.fcp)}   (aim: within 1.5 ×)`)
-console.log(`  first screen gzip        ${ratio(a.firstScreen.all.gzip9, s.firstScreen.all.gzip9)}   (app ${kb(a.firstScreen.all.gzip9)}; aim: at most 70 KB)`)
+console.log(`  first contentful paint   ${ratio(a.median.fcp, s.median.fcp)}   (aim: at most 1.0 ×)`)
+console.log(`  home data painted / shell first paint   ${ratio(a.median.dataPainted, s.median.fcp)}   (aim: within 1.25 ×)`)
+const needed = beforeData(a)
+if (needed) console.log(`  first screen gzip        ${ratio(needed.gzip9, s.firstScreen.all.gzip9)}   (app ${needed.n} files, ${kb(needed.gzip9)} before its data are painted; aim: at most 55 KB; ${kb(a.firstScreen.all.gzip9)} with the next taps' code fetched when idle)`)
+else console.log(`  first screen gzip        ${ratio(a.firstScreen.all.gzip9, s.firstScreen.all.gzip9)}   (app ${kb(a.firstScreen.all.gzip9)}; aim: at most 55 KB)`)
 writeFileSync(join(work, 'summary.json'), JSON.stringify({ shell: s.median, app: a.median, files: { shell: s.firstScreen.all, app: a.firstScreen.all } }, null, 2))

@@ -4,9 +4,11 @@
 //    rows. The fiftieth page may take at most twice as long as the first (appending must not
 //    re-render the rows already shown). Three rounds; the medians count.
 //  - scrolling through the 500 rows must hold without long tasks over 50 ms.
+//  - everything at CPU 4× (CPU_RATE); the long tasks while the fifty pages come in and the
+//    page's element count at the end are printed (aims: none over 50 ms, at most 5,000).
 // Usage: node scripts/perf-goodslist.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -51,8 +53,12 @@ async function round(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.addInitScript(instrument)
+  await page.addInitScript(recordLongTasks)
+  await throttleCpu(page)
   await page.goto(url + '#' + ROUTE.replace(/%/g, '%25'))
   await page.waitForSelector('.ko-page--top .ko-goods-row')
+  // the long tasks of the scrolling, not of opening the screen
+  await page.evaluate(() => { window.__longTasks.length = 0 })
   const times = []
   for (let n = 1; n <= PAGES; n++) {
     times.push(await appendTime(page, '/goods/goods_search', 'rows', n))
@@ -62,7 +68,7 @@ async function round(browser, url) {
     }
   }
   const rows = await rowCount(page)
-  return { page, context, times, rows }
+  return { page, context, times, rows, load: await pageLoad(page) }
 }
 
 /** Scrolls the whole list from its top to just above its end, a step a frame, noting long tasks. */
@@ -102,10 +108,10 @@ try {
   for (let r = 1; r <= ROUNDS; r++) {
     if (last) await last.context.close()
     last = await round(browser, server.url)
-    const { times, rows } = last
+    const { times, rows, load } = last
     firsts.push(times[0])
     fiftieths.push(times[PAGES - 1])
-    console.log(`round ${r}: ${rows} rows; page 1 ${ms(times[0])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}`)
+    console.log(`round ${r}: ${rows} rows; page 1 ${ms(times[0])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements at the end`)
   }
   const first = median(firsts)
   const fiftieth = median(fiftieths)

@@ -4,11 +4,13 @@
 //    reply to the first frame that shows its cards. The fiftieth page may take at most 1.2 times
 //    as long as the first (appending must not re-render the cards already shown). Three rounds;
 //    the medians count.
+//  - at CPU 4× (CPU_RATE): the long tasks while the fifty pages come in and the page's element
+//    count at the end (aims: no task over 50 ms, at most 5,000 elements).
 //  - switching tabs with the 500 cards listed (tap "待付款", then back to "全部") must hold
 //    without long tasks over 50 ms.
 // Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -61,8 +63,12 @@ async function round(browser, url) {
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
   }, [token, dealerId])
   await page.addInitScript(instrument)
+  await page.addInitScript(recordLongTasks)
+  await throttleCpu(page)
   await page.goto(url + '#' + ROUTE)
   await page.waitForSelector(CARDS)
+  // the long tasks of the scrolling, not of opening the screen
+  await page.evaluate(() => { window.__longTasks.length = 0 })
   const times = []
   for (let n = 1; n <= PAGES; n++) {
     times.push(await appendTime(page, '/orderInfo/query', 'cards', n))
@@ -72,7 +78,7 @@ async function round(browser, url) {
     }
   }
   const cards = await page.locator(CARDS).count()
-  return { page, context, times, cards }
+  return { page, context, times, cards, load: await pageLoad(page) }
 }
 
 /** Taps "待付款" and back to "全部" with the long list shown, noting long tasks until both have loaded. */
@@ -104,10 +110,10 @@ try {
   for (let r = 1; r <= ROUNDS; r++) {
     if (last) await last.context.close()
     last = await round(browser, server.url)
-    const { times, cards } = last
+    const { times, cards, load } = last
     firsts.push(times[0])
     fiftieths.push(times[PAGES - 1])
-    console.log(`round ${r}: ${cards} cards; page 1 ${ms(times[0])}, page 2 ${ms(times[1])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}`)
+    console.log(`round ${r}: ${cards} cards; page 1 ${ms(times[0])}, page 2 ${ms(times[1])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements at the end`)
   }
   const first = median(firsts)
   const fiftieth = median(fiftieths)

@@ -1,8 +1,9 @@
 // Start-up: the service layer, the helpers on every screen and component, one store, the shell.
 import { createStore } from 'vuex'
+import './startRequests'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
-import { guardStartRoute, hostedPage, type AskingPage } from '@/platform'
-import { appPages, tabBar } from './pages'
+import { guardStartRoute, hostedPage, whenIdle, type AskingPage } from '@/platform'
+import { appPages, prefetchedScreens, tabBar } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
 import { guardedUrl, jump, jumpFor, type Jump } from './core/jump'
@@ -10,7 +11,8 @@ import App from './App'
 import './styles/global.css'
 
 const store = createStore(storeOptions)
-const app = createPlatformApp(App, appPages(store), tabBar)
+const pages = appPages(store)
+const app = createPlatformApp(App, pages, tabBar)
 app.config.globalProperties.$dialog = dialog
 app.config.globalProperties.$jump = jump
 // Inside a page, $jump carries that page: once the dealer has left it, it moves nobody.
@@ -27,4 +29,13 @@ app.mixin({
 app.use(store)
 // An address typed or reloaded passes the login guard as a push does.
 guardStartRoute(guardedUrl)
-void mountPlatformApp(app, '#app')
+// Once the first screen is up and the page idle, the code of the screens a first tap opens is
+// fetched one after another, so that the tap does not wait for it.
+void mountPlatformApp(app, '#app').then(() => {
+  const loads = pages.filter((p) => prefetchedScreens.includes(p.path) && p.load).map((p) => p.load!)
+  const next = () => {
+    const load = loads.shift()
+    if (load) whenIdle(() => { load().then(next, next) })
+  }
+  next()
+})

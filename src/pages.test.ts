@@ -20,3 +20,11 @@ describe('the screens\' store modules', () => {
     expect(['userOrderDetail', 'payment', 'address', 'invoice', 'settlement'].filter((name) => !store.hasModule(name))).toEqual([])
   })
 })
+
+describe('the registry', () => {
+  it('names the code of every screen but the home in the screens chunk, and of no other route', async () => {
+    const { screens } = await import('./screens')
+    const paths = appPages(createStore(storeOptions)).map((p) => p.path)
+    expect(Object.keys(screens).sort()).toEqual(paths.filter((p) => p !== 'pages/index/index').sort())
+  })
+})

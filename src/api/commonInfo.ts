@@ -1,5 +1,5 @@
 // The dealer record and the cart total.
-import { requestData, type RequestEnd } from '@/core/request'
+import { requestAhead, requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 import { pathId } from './path'
 
@@ -25,10 +25,16 @@ export interface DealerReply {
   shoppingCartTotal: number
 }
 
+const infoUrl = (dealerId: string | number) => urls.getInfo + pathId(dealerId)
+
 export const commonInfoApi = {
   /** The dealer's record; a 401 here opens no login screen (it is asked with no one logged in too). */
   getInfo(dealerId: string | number, callback: (data: DealerReply) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getInfo + pathId(dealerId), notToLogin: true }, callback)
+    return requestData({ url: infoUrl(dealerId), notToLogin: true }, callback)
+  },
+  /** Sends the record's request ahead of the first tab's badge, whose call then gets its reply. */
+  sendInfoAhead(dealerId: string | number): void {
+    requestAhead(infoUrl(dealerId))
   },
 }
 

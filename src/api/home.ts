@@ -1,5 +1,5 @@
 // The home tab's banner pictures and goods floors.
-import { requestData, type RequestEnd } from '@/core/request'
+import { requestAhead, requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -31,6 +31,11 @@ export const indexApi = {
   },
   getFloor(callback: (data: FloorInfo[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getFloor }, callback)
+  },
+  /** Sends both ahead of the home tab, whose first calls then get their replies. */
+  sendAhead(): void {
+    requestAhead(urls.getBanner)
+    requestAhead(urls.getFloor)
   },
 }
 

@@ -1,5 +1,5 @@
 // The shop's notices: all of them in one list, and one notice with its HTML content.
-import { requestData, type RequestEnd } from '@/core/request'
+import { requestAhead, requestData, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -27,6 +27,10 @@ export const noticeApi = {
   /** Every notice of every type; the list is never paged. */
   getNotice(callback: (data: SysMessageItem[]) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getNotice }, callback)
+  },
+  /** Sends the list ahead of the home tab, whose first call then gets its reply. */
+  sendNoticeAhead(): void {
+    requestAhead(urls.getNotice)
   },
   getNoticeDetail(params: { id: string | number }, callback: (data: SysMessageDetail) => void): Promise<RequestEnd> {
     return requestData({ url: urls.getNoticeDetail, data: params }, callback)

@@ -13,6 +13,7 @@ import {
   httpRequest,
   navigateTo,
   removeStorageSync,
+  sendAhead,
   showLoading,
   REQUEST_TIMEOUT,
   type HttpFailure,
@@ -60,6 +61,19 @@ export interface ReplyEnvelope<T = unknown> {
   data: T
 }
 
+function authHeader(): Record<string, string> {
+  const token = getStorageSync(TOKEN_KEY)
+  return { Authorization: token === '' || token === null || token === undefined ? '' : String(token) }
+}
+
+/**
+ * Sends a data-less GET to `url` ahead of the call that will ask for it (the same address and
+ * token): that call then gets this reply, handled as its own.
+ */
+export function requestAhead(url: string): void {
+  sendAhead({ url, method: 'GET', data: {}, header: authHeader() })
+}
+
 const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '')
 
 /** the dealer session requests are sent in now */
@@ -97,14 +111,7 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
 
   if (isLoading) showLoading({ title: '加载中....' })
   const sentIn = session
-  const token = getStorageSync(TOKEN_KEY)
-  return httpRequest({
-    url,
-    method,
-    data,
-    header: { Authorization: token === '' || token === null || token === undefined ? '' : String(token) },
-    timeout: REQUEST_TIMEOUT,
-  }).then(
+  return httpRequest({ url, method, data, header: authHeader(), timeout: REQUEST_TIMEOUT }).then(
     (reply: HttpReply) => {
       const body = reply.data
       const earlier = sentIn !== session

@@ -31,7 +31,40 @@ function queryOf(data: unknown): string {
   return parts.join('&')
 }
 
-export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
+/**
+ * Replies of requests sent ahead of their callers (`sendAhead`), by method, address and header:
+ * each is handed to the first identical request, once.
+ */
+const ahead = new Map<string, { reply: Promise<HttpReply>; sent: number }>()
+/** a reply sent ahead and not asked for within this time is left unused (it may be stale) */
+const AHEAD_KEPT = 10000
+const aheadKey = (o: HttpOptions) => JSON.stringify([(o.method || 'GET').toUpperCase(), o.url, o.data ?? null, o.header ?? {}])
+
+/**
+ * Sends a GET now, before the code that will ask for it has run: the start-up sends the first
+ * screen's requests at once, while the rest of the app is still being set up.
+ */
+export function sendAhead(options: HttpOptions): void {
+  if ((options.method || 'GET').toUpperCase() !== 'GET') return
+  const key = aheadKey(options)
+  if (ahead.has(key)) return
+  const entry = { reply: send(options), sent: Date.now() }
+  // A request sent ahead that fails is sent again by its caller.
+  entry.reply.catch(() => { if (ahead.get(key) === entry) ahead.delete(key) })
+  ahead.set(key, entry)
+}
+
+export function httpRequest(options: HttpOptions): Promise<HttpReply> {
+  const key = aheadKey(options)
+  const early = ahead.get(key)
+  if (early) {
+    ahead.delete(key)
+    if (Date.now() - early.sent < AHEAD_KEPT) return early.reply.catch(() => send(options))
+  }
+  return send(options)
+}
+
+async function send(options: HttpOptions): Promise<HttpReply> {
   const method = (options.method || 'GET').toUpperCase()
   let url = options.url
   let body: string | undefined

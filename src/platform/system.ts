@@ -1,6 +1,7 @@
 // System information and layout units. The app column is the viewport width capped at
 // 640 px, as mobile web shops do (wider screens centre the column); one layout unit (rpx) is a 750th of it, in CSS as calc(N * var(--rpx)).
 import { currentPageForInfo } from './pageStack'
+import { hashToRoute, splitUrl } from './query'
 
 export const MAX_APP_WIDTH = 640
 export const TITLE_BAR_HEIGHT = 44
@@ -104,4 +105,20 @@ export function onWindowResize(listener: () => void): () => void {
 /** The address the app is served from (scheme, host and port). */
 export function appOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : ''
+}
+
+/**
+ * Calls `task` once the page has loaded and has nothing else to do (or `timeout` ms after the
+ * load at the latest), so that work nobody waits for yet does not hold up what is being drawn.
+ */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+  const idle = () => (w.requestIdleCallback ? w.requestIdleCallback(task, { timeout }) : setTimeout(task, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', () => idle(), { once: true })
+}
+
+/** The route the address bar opens the app on ("" for none: the first tab). */
+export function addressedRoute(): string {
+  return splitUrl(hashToRoute(location.hash)).route
 }
