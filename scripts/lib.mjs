@@ -75,18 +75,3 @@ export async function dealerSession(url) {
   return [reply.data.token, reply.data.dealerId]
 }
 
-/**
- * With WITHOUT_BUSY_STYLE=1: the shell's input gate drawn by no style (pages are not switched to
- * pointer-events: none while a push or tab switch runs), to see what that style recalculation
- * costs. A measurement only: taps are not blocked then.
- */
-export async function maybeWithoutBusyStyle(page) {
-  if (process.env.WITHOUT_BUSY_STYLE !== '1') return
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const s = document.createElement('style')
-      s.textContent = '.ko-app--busy .ko-page:not(.ko-page--pending) { pointer-events: auto }'
-      document.head.appendChild(s)
-    })
-  })
-}

@@ -5,9 +5,9 @@
 // frame that shows the new screen's title bar ("frame") and the one that shows its data
 // ("content"). Aims: frame within 150 ms, content within 1 s. Medians of RUNS (3) per tap.
 // Usage: node scripts/perf-first-taps.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT, RUNS; ONLY=goods
-// measures the taps whose name holds that word; WITHOUT_BUSY_STYLE=1: see scripts/lib.mjs)
+// measures the taps whose name holds that word)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, throttleCpu, dealerSession, maybeWithoutBusyStyle } from './lib.mjs'
+import { chromiumPath, servePreview, throttleCpu, dealerSession } from './lib.mjs'
 
 const RUNS = Number(process.env.RUNS || 3)
 const FRAME_AIM = 150
@@ -48,7 +48,6 @@ async function once(browser, url, session, tap) {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
   }, session)
-  await maybeWithoutBusyStyle(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })

@@ -4,13 +4,10 @@
 // fetches and runs the screen's code): the time from the tap to the first frame of the arriving
 // screen (median), and the longest task between the two in each push. Aims: median at most
 // 60 ms, no task over 50 ms before the frame in any of 10.
-// WITHOUT_BUSY_STYLE=1 measures the same with the shell's input gate drawn by no style (the
-// pages are not switched to pointer-events: none while a push runs), to see what the style
-// recalculation of that switch costs; it is a measurement only, taps are not blocked then.
 // Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT; ONLY=order measures
 // the pushes whose name holds that word)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, dealerSession, maybeWithoutBusyStyle } from './lib.mjs'
+import { chromiumPath, servePreview, dealerSession } from './lib.mjs'
 
 const PUSHES = 10
 const FRAME_AIM = 60
@@ -56,7 +53,6 @@ async function pushes(browser, url, target) {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
   }, await session(url, target.dealer))
-  await maybeWithoutBusyStyle(page)
   await page.goto(url + '#' + target.from.replace(/%/g, '%25'))
   const fromRoute = target.from.replace(/^\//, '').split('?')[0]
   const start = `.ko-page--top[data-route="${fromRoute}"]`
