@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, nextReply, openRoute, resetBackend, title, top, touchDrag } from './helpers'
+import { loginAs, nextReply, openRoute, pushedRoutes, resetBackend, title, top, touchDrag } from './helpers'
 import { cartInserts, cartTotal, expectToast, headerTexts, keywordRoute, recordHeaderTexts, rows, scrollListToEnd, scrollListUp, searches } from './goods-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -229,5 +229,7 @@ test('a row opens its goods detail; the cart button opens the pushed cart', asyn
   await page.goBack()
   await expect(rows(page)).toHaveCount(10)
   await top(page).locator('.ko-float-cart').click()
-  await expect(page).toHaveURL(/#\/pages\/toshopcart\/index$/)
+  // nobody is logged in: the pushed cart's requests are answered 401 and the login screen may
+  // already cover it; the cart was pushed all the same
+  await expect.poll(() => pushedRoutes(page)).toContain('pages/toshopcart/index')
 })

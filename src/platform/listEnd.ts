@@ -6,19 +6,13 @@
 type Stop = () => void
 
 /**
- * Calls `listener` after `el` changes its size (not for its first size). Returns the stop; where
- * the browser cannot observe sizes it does nothing.
+ * Calls `listener` once `el` has its first size and after each change of it: a page that came
+ * before the first observation is in that first size. Returns the stop; where the browser
+ * cannot observe sizes it does nothing.
  */
 export function onElementResize(el: Element | null | undefined, listener: () => void): Stop {
   if (!el || typeof ResizeObserver === 'undefined') return () => {}
-  let first = true
-  const observer = new ResizeObserver(() => {
-    if (first) {
-      first = false
-      return
-    }
-    listener()
-  })
+  const observer = new ResizeObserver(() => listener())
   observer.observe(el)
   return () => observer.disconnect()
 }
