@@ -6,3 +6,4 @@ export function throttleCpu(page: unknown, rate?: number): Promise<number>
 export function recordLongTasks(): void
 export function pageLoad(page: unknown): Promise<{ longTasks: number; longest: number; nodes: number }>
 export function dealerSession(url: string): Promise<[string, number]>
+export function armPushTimer(route: string): void

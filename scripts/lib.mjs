@@ -75,3 +75,17 @@ export async function dealerSession(url) {
   return [reply.data.token, reply.data.dealerId]
 }
 
+/** In the page: notes the next tap, the long tasks, and the first frame once a page of `route` is in the stack. */
+export function armPushTimer(route) {
+  const app = document.querySelector('.ko-app')
+  const m = (window.__push = { tap: 0, frame: 0, tasks: [] })
+  const seen = new PerformanceObserver((l) => { for (const e of l.getEntries()) m.tasks.push([e.startTime, e.duration]) })
+  seen.observe({ type: 'longtask', buffered: false })
+  m.stop = () => seen.disconnect()
+  document.addEventListener('click', () => { if (!m.tap) m.tap = performance.now() }, { capture: true, once: true })
+  new MutationObserver((records, mo) => {
+    if (!document.querySelector(`.ko-page[data-route="${route}"]`)) return
+    mo.disconnect()
+    requestAnimationFrame(() => { m.frame = performance.now() })
+  }).observe(app, { childList: true })
+}

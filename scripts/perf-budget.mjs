@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { chromiumPath, servePreview } from './lib.mjs'
+import { armPushTimer, chromiumPath, servePreview } from './lib.mjs'
 
 const BUDGET_KB = 110
 const WHOLE_BUDGET_KB = 200
@@ -97,19 +97,7 @@ async function goodsDetailPushes(page, count) {
   const results = []
   try {
     for (let i = 0; i < count; i++) {
-      await page.evaluate(() => {
-        const app = document.querySelector('.ko-app')
-        const m = (window.__push = { tap: 0, frame: 0, tasks: [] })
-        const seen = new PerformanceObserver((l) => { for (const e of l.getEntries()) m.tasks.push([e.startTime, e.duration]) })
-        seen.observe({ type: 'longtask', buffered: false })
-        m.stop = () => seen.disconnect()
-        document.addEventListener('click', () => { if (!m.tap) m.tap = performance.now() }, { capture: true, once: true })
-        new MutationObserver((records, mo) => {
-          if (!document.querySelector('.ko-page[data-route="pages/goods/index"]')) return
-          mo.disconnect()
-          requestAnimationFrame(() => { m.frame = performance.now() })
-        }).observe(app, { childList: true })
-      })
+      await page.evaluate(armPushTimer, 'pages/goods/index')
       await page.locator('.ko-page--top .ko-home-floor__tile').nth(i % 4).click()
       await page.waitForFunction(() => window.__push.frame > 0)
       await page.waitForTimeout(700)

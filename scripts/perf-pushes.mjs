@@ -7,7 +7,7 @@
 // Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT; ONLY=order measures
 // the pushes whose name holds that word)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, dealerSession } from './lib.mjs'
+import { armPushTimer, chromiumPath, servePreview, dealerSession } from './lib.mjs'
 
 const PUSHES = 10
 const FRAME_AIM = 60
@@ -28,21 +28,6 @@ async function session(url, loginName) {
   if (loginName === 'hongtai2026') return dealerSession(url)
   const reply = await (await fetch(url + `api/user-goods-service/user/login?loginName=${loginName}&password=123456`)).json()
   return [reply.data.token, reply.data.dealerId]
-}
-
-/** In the page: notes the next tap, the long tasks, and the first frame once a page of `route` is in the stack. */
-function arm(route) {
-  const app = document.querySelector('.ko-app')
-  const m = (window.__push = { tap: 0, frame: 0, tasks: [] })
-  const seen = new PerformanceObserver((l) => { for (const e of l.getEntries()) m.tasks.push([e.startTime, e.duration]) })
-  seen.observe({ type: 'longtask', buffered: false })
-  m.stop = () => seen.disconnect()
-  document.addEventListener('click', () => { if (!m.tap) m.tap = performance.now() }, { capture: true, once: true })
-  new MutationObserver((records, mo) => {
-    if (!document.querySelector(`.ko-page[data-route="${route}"]`)) return
-    mo.disconnect()
-    requestAnimationFrame(() => { m.frame = performance.now() })
-  }).observe(app, { childList: true })
 }
 
 async function pushes(browser, url, target) {
@@ -67,7 +52,7 @@ async function pushes(browser, url, target) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const results = []
   for (let i = 0; i <= PUSHES; i++) {
-    await page.evaluate(arm, target.to)
+    await page.evaluate(armPushTimer, target.to)
     await page.locator(`${start} ${target.tap}`).nth(target.each ? i % target.each : 0).click()
     await page.waitForFunction(() => window.__push.frame > 0, null, { timeout: 20000 })
     await page.waitForTimeout(800)
