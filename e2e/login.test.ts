@@ -48,8 +48,16 @@ test('empty fields are refused before anything is sent', async ({ page, request 
   expect(log.some((e) => e.path.endsWith('/user/login'))).toBe(false)
 })
 
-test('the agreement link, its "我知道了" link and the back key of both login screens', async ({ page }) => {
-  await openLogin(page)
+// Opened by address, or by editing the hash over the home tab: the page stack and the history
+// must stay in step either way, also when the back key comes while the login screen slides in.
+for (const road of ['by address', 'by an edited hash'] as const) test(`the agreement link, its "我知道了" link and the back key of both login screens, opened ${road}`, async ({ page }) => {
+  if (road === 'by address') await openLogin(page)
+  else {
+    await page.goto('/')
+    await expect(page.locator('.ko-tabbar__item--on')).toHaveText('首页')
+    await page.goto('/#/pages/login/index')
+    await expect(top(page).locator('.ko-native-bar__title')).toHaveText('登录')
+  }
   await top(page).getByPlaceholder('请输入手机号 / 用户名').fill('kavo2026')
   await top(page).getByText('《川禾之舟用户协议》').click()
   await expect(top(page).locator('.ko-native-bar__title')).toHaveText('用户协议')

@@ -2,8 +2,8 @@
 // onReachBottom, onBackPress, onNavigationBarButtonTap. A mixin's hook runs before its
 // host's (Vue would let the host's replace it), so each hook merges into a list.
 import { defineComponent, inject, type App, type ComponentPublicInstance } from 'vue'
-import { callPageHook, HOSTED_PAGE, type PageRecord } from './pageStack'
-import { openLayer } from './layers'
+import { callPageHook, HOSTED_PAGE, topPage, type PageRecord } from './pageStack'
+import { openLayer, requestBack } from './layers'
 
 export const PAGE_HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReachBottom', 'onBackPress', 'onNavigationBarButtonTap'] as const
 export type PageHookName = (typeof PAGE_HOOKS)[number]
@@ -25,7 +25,8 @@ export function mergeHooks(earlier: unknown, later: unknown): Function[] | undef
  */
 export function pageRecordOf(vm: ComponentPublicInstance): PageRecord | null {
   const hosted = inject(HOSTED_PAGE, null)
-  return hosted && vm.$parent === hosted.host ? hosted.page : null
+  // The host renders its title bar beside the screen: only the screen itself is the page.
+  return hosted && vm.$parent === hosted.host && vm.$.type === hosted.page.component ? hosted.page : null
 }
 
 /** The page a component is part of (null outside any page). Call while creating. */
@@ -74,6 +75,14 @@ export function installPageHooks(app: App) {
       page.vm = this
       callPageHook(page, 'onLoad', { ...page.query })
       callPageHook(page, 'onShow')
+      const back = page.backWaiting
+      if (back) {
+        page.backWaiting = undefined
+        // after the screen has mounted: its answer may move the stack
+        setTimeout(() => {
+          if (page === topPage() && !page.unloaded) requestBack(back)
+        })
+      }
     },
   })
 }

@@ -41,6 +41,13 @@ export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'):
   }
   const top = topPage()
   if (!top) return
+  // A screen whose code has come but which is still being built (a page that slides in builds
+  // in the next task) has no onBackPress to ask yet: its back waits until it is built, so that
+  // the screen's own answer decides, not a plain pop under it.
+  if (top.component && !top.vm) {
+    top.backWaiting = from
+    return
+  }
   const results = callPageHook(top, 'onBackPress', { from })
   if (results.some((r) => r === true)) return
   navigateBack()

@@ -201,6 +201,33 @@ describe('page stack', () => {
     expect(stackState.tabs[0]).not.toBeNull()
   })
 
+  it('a back while a sliding screen is still being built waits for it, and its onBackPress decides', async () => {
+    // a browser that animates: the pushed screen is built in the task after its first frame
+    const animate = vi.fn(() => ({ onfinish: null, oncancel: null }))
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true })
+    try {
+      await mountShell()
+      blockBack = true
+      await navigateTo({ url: '/pages/form/index' })
+      await nextTick()
+      expect(stackState.stack[0].component).not.toBeNull()
+      expect(stackState.stack[0].vm).toBeNull()
+      requestBack()
+      expect(stackState.stack).toHaveLength(1)
+      await new Promise((r) => setTimeout(r, 60))
+      await settle()
+      // built, asked, and it kept the back: the page stays
+      expect(stackState.stack[0].vm).not.toBeNull()
+      expect(stackState.stack).toHaveLength(1)
+      blockBack = false
+      requestBack()
+      await settle()
+      expect(stackState.stack).toHaveLength(0)
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate
+    }
+  })
+
   it('hands the query to onLoad raw, with "%", "&" and "#" untouched', async () => {
     await mountShell()
     await navigateTo({ url: '/pages/goods/index?keyword=M6%2526M8&x=50%25&tag=%2310-24&empty=&flag' })
@@ -336,13 +363,16 @@ describe('only the top page moves the dealer', () => {
 
 describe('a push whose screen is still loading', () => {
   let release: () => void = () => {}
-  const slow: PageConfig = {
+  // a fresh screen each time: once its code has come, a screen is no longer slow
+  const slowScreen = (): PageConfig => ({
     path: 'pages/slow/index',
     title: '慢',
     load: () => new Promise((r) => { release = () => r({ default: screen('slow') }) }),
-  }
+  })
+  let slow = slowScreen()
 
   beforeEach(() => {
+    slow = slowScreen()
     calls = []
     resetStack()
     resetLayers()
@@ -369,5 +399,21 @@ describe('a push whose screen is still loading', () => {
     expect(await pushing).toBe(false)
     await settle()
     expect(stackState.stack.map((p) => p.route)).toEqual(_n === 'the back key' ? ['pages/form/index'] : [])
+  })
+
+  it('once its code has come, a later push shows the screen at once, with nothing to wait for', async () => {
+    // a screen of its own, which no test has loaded yet
+    let arrive: () => void = () => {}
+    const later: PageConfig = { path: 'pages/later/index', title: '后来', load: () => new Promise((r) => { arrive = () => r({ default: screen('later') }) }) }
+    configurePages([...pages, later], tabBar)
+    await mountShell()
+    const first = navigateTo({ url: '/pages/later/index?n=1' })
+    expect(stackState.pending).toBe(1)
+    arrive()
+    expect(await first).toBe(true)
+    await settle()
+    void navigateTo({ url: '/pages/later/index?n=2' })
+    expect(stackState.pending).toBe(0)
+    expect(stackState.stack[1].component).not.toBeNull()
   })
 })

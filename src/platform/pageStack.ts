@@ -4,7 +4,7 @@
 // top page; a tab switch unmounts every pushed page. A push, pop, replace or tab switch asked
 // for by a page that is no longer on top (or has unloaded) is dropped: only the top page moves
 // the dealer. Gestures, the input gate, layers and back, and the address bar live beside it.
-import { markRaw, reactive, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { parseQuery, splitUrl } from './query'
 import type { PageConfig, TabBarConfig } from './types'
 import type { PageHookName } from './hooks'
@@ -31,6 +31,8 @@ export interface PageRecord {
   unloaded?: boolean
   /** how far (px) an edge swipe has drawn the page to the right; null when no finger holds it */
   drag: number | null
+  /** a back came while the screen was still being built: it is answered once the screen is created */
+  backWaiting?: 'backbutton' | 'navigateBack'
   /** the page's own scroll container, once its host is mounted */
   scroller?: HTMLElement
 }
@@ -125,10 +127,20 @@ function isModule(mod: unknown): mod is { default: Component } {
   return typeof mod === 'object' && mod !== null && 'default' in mod && !!mod.default
 }
 
+/** screens whose code has come once: a later push shows them at once, with no wait for a load */
+const loadedScreens = new WeakMap<PageConfig, Component>()
+
+function knownComponent(config: PageConfig): Component | null {
+  return config.load ? loadedScreens.get(toRaw(config)) ?? null : EmptyPage
+}
+
 async function resolveComponent(config: PageConfig): Promise<Component> {
-  if (!config.load) return EmptyPage
-  const mod = await config.load()
-  return isModule(mod) ? mod.default : mod
+  const known = knownComponent(config)
+  if (known) return known
+  const mod = await config.load!()
+  const component = isModule(mod) ? mod.default : mod
+  loadedScreens.set(toRaw(config), component)
+  return component
 }
 
 function makeRecord(config: PageConfig, component: Component | null, fullPath: string, queryText: string, isTab: boolean): PageRecord {
@@ -200,15 +212,22 @@ export async function navigateTo(options: PushOptions): Promise<boolean> {
   // A second tap on the same row: the screen it asks for is already on its way.
   const top = topPage()
   if ((top?.enter && top.fullPath === fullPath) || [...pendingPushes.values()].includes(fullPath)) return false
-  const ticket = ++pushTicket
-  pendingPushes.set(ticket, fullPath)
-  stackState.pending = pendingPushes.size
-  const record = reactive(makeRecord(config, null, fullPath, queryText, false)) as PageRecord
+  const known = knownComponent(config)
+  const ticket = known ? 0 : waitForCode(fullPath)
+  const record = reactive(makeRecord(config, known, fullPath, queryText, false)) as PageRecord
   record.enter = { type: options.animationType || 'slide-in-right', duration: options.animationDuration ?? 300 }
   callPageHook(top, 'onHide')
   stackState.stack.push(record)
   topChanged()
-  return loadInto(record, ticket)
+  return known ? true : loadInto(record, ticket)
+}
+
+/** A push now waits for its screen's code: the gate stays shut and a back gives the push up. */
+function waitForCode(fullPath: string): number {
+  const ticket = ++pushTicket
+  pendingPushes.set(ticket, fullPath)
+  stackState.pending = pendingPushes.size
+  return ticket
 }
 
 /** Brings the pushed page its code; a page given up meanwhile stays given up. */
@@ -293,16 +312,15 @@ export async function redirectTo(options: RedirectOptions): Promise<boolean> {
   const delta = Math.max(0, Math.min(options.delta ?? 1, stackState.stack.length))
   const fullPath = '/' + route + (queryText ? '?' + queryText : '')
   dropPending()
-  const ticket = ++pushTicket
-  pendingPushes.set(ticket, fullPath)
-  stackState.pending = pendingPushes.size
+  const known = knownComponent(config)
+  const ticket = known ? 0 : waitForCode(fullPath)
   if (delta) popPages(delta, { animationType: 'none', animationDuration: 0 })
   else callPageHook(topPage(), 'onHide')
-  const record = reactive(makeRecord(config, null, fullPath, queryText, false)) as PageRecord
+  const record = reactive(makeRecord(config, known, fullPath, queryText, false)) as PageRecord
   record.enter = { type: options.animationType || 'none', duration: options.animationDuration ?? 0 }
   stackState.stack.push(record)
   topChanged()
-  return loadInto(record, ticket)
+  return known ? true : loadInto(record, ticket)
 }
 
 export function unloadPage(page: PageRecord) {
@@ -324,6 +342,8 @@ export async function switchTab(options: { url: string; from?: PageRecord | null
   const index = tabIndexOf(route)
   const config = findPage(route)
   if (index < 0 || !config) return false
+  // The later choice wins: a push still waiting for its code is given up now, not once the tab has come.
+  dropPending()
   let tab = stackState.tabs[index]
   if (!tab) {
     let component: Component
@@ -337,7 +357,6 @@ export async function switchTab(options: { url: string; from?: PageRecord | null
     // The asking page may have been left while the tab's code came.
     if (!mayNavigate(options.from)) return false
   }
-  dropPending()
   const wasTop = topPage()
   const sameTab = index === stackState.currentTab && stackState.tabs[index] === tab
   if (sameTab && !stackState.stack.length) return true
