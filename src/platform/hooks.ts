@@ -75,12 +75,13 @@ export function installPageHooks(app: App) {
       page.vm = this
       callPageHook(page, 'onLoad', { ...page.query })
       callPageHook(page, 'onShow')
-      const back = page.backWaiting
-      if (back) {
-        page.backWaiting = undefined
+      const backs = page.backsWaiting
+      if (backs?.length) {
+        page.backsWaiting = undefined
         // after the screen has mounted: its answer may move the stack
         setTimeout(() => {
-          if (page === topPage() && !page.unloaded) requestBack(back)
+          if (page !== topPage() || page.unloaded) return
+          for (const from of backs) requestBack(from)
         })
       }
     },

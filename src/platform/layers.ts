@@ -45,7 +45,8 @@ export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'):
   // in the next task) has no onBackPress to ask yet: its back waits until it is built, so that
   // the screen's own answer decides, not a plain pop under it.
   if (top.component && !top.vm) {
-    top.backWaiting = from
+    // each back counts: two quick backs still leave two screens
+    ;(top.backsWaiting ??= []).push(from)
     return
   }
   const results = callPageHook(top, 'onBackPress', { from })

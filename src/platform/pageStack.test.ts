@@ -223,6 +223,18 @@ describe('page stack', () => {
       requestBack()
       await settle()
       expect(stackState.stack).toHaveLength(0)
+
+      // two quick backs while the top screen is being built go back two screens
+      await navigateTo({ url: '/pages/goods/index' })
+      await new Promise((r) => setTimeout(r, 60))
+      await navigateTo({ url: '/pages/form/index' })
+      await nextTick()
+      expect(stackState.stack[1].vm).toBeNull()
+      requestBack()
+      requestBack()
+      await new Promise((r) => setTimeout(r, 60))
+      await settle()
+      expect(stackState.stack).toHaveLength(0)
     } finally {
       delete (Element.prototype as { animate?: unknown }).animate
     }

@@ -31,8 +31,8 @@ export interface PageRecord {
   unloaded?: boolean
   /** how far (px) an edge swipe has drawn the page to the right; null when no finger holds it */
   drag: number | null
-  /** a back came while the screen was still being built: it is answered once the screen is created */
-  backWaiting?: 'backbutton' | 'navigateBack'
+  /** backs that came while the screen was still being built: they are answered once it is created */
+  backsWaiting?: ('backbutton' | 'navigateBack')[]
   /** the page's own scroll container, once its host is mounted */
   scroller?: HTMLElement
 }
