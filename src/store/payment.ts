@@ -109,7 +109,7 @@ export const payment = defineModule({
     setPayType(state, value: PayType) {
       state.payType = value
     },
-    /** Back to the initial state when a session begins or ends; its amounts arrive with the order detail's reply, which that module's reset drops. */
+    /** Back to the initial state when a session begins or ends; its amounts arrive with the order detail's reply, which the request layer drops once its session has ended. */
     resetState(state) {
       // What the device can pay with is no dealer's data.
       Object.assign(state, { ...initialState(), providers: state.providers })
