@@ -8,7 +8,7 @@ import {
   type BalancePayBody,
   type UnderlinePayBody,
   type WxH5PayQuery,
-  type WxPayParams,
+  type WebWalletParams,
 } from '@/api/payment'
 import { numberOf } from '@/core/reply'
 import { toAmount } from '@/core/quantity'
@@ -129,7 +129,7 @@ export const payment = defineModule({
     },
     /** Resolves with the pay parameters; a refusal is toasted and never settles. */
     wxh5Pay(_ctx, query: WxH5PayQuery) {
-      return new Promise<WxPayParams>((resolve) => {
+      return new Promise<WebWalletParams>((resolve) => {
         paymentApi.wxh5Pay(query, resolve)
       })
     },
