@@ -37,7 +37,7 @@ const cases: [string, string, unknown, string, unknown][] = [
 ]
 
 // The endpoint module of each dealer module, named as it is.
-const endpoints = import.meta.glob<{ urls: Record<string, string> }>('../api/*.ts', { eager: true })
+const endpoints = import.meta.glob<{ urls: Record<string, string> }>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
 
 describe('a log-in or log-out ends the replies on their way', () => {
   it('covers every dealer module', () => {
