@@ -3,7 +3,7 @@ import { createStore } from 'vuex'
 import './startRequests'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
 import { guardStartRoute, hostedPage, whenIdle, type AskingPage } from '@/platform'
-import { appPages, prefetchedScreens, tabBar } from './pages'
+import { appPages, prefetchedScreens, tabBar, windowDefaults } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
 import { guardedUrl, jump, jumpFor, type Jump } from './core/jump'
@@ -12,7 +12,7 @@ import './styles/global.css'
 
 const store = createStore(storeOptions)
 const pages = appPages(store)
-const app = createPlatformApp(App, pages, tabBar)
+const app = createPlatformApp(App, pages, tabBar, windowDefaults)
 app.config.globalProperties.$dialog = dialog
 app.config.globalProperties.$jump = jump
 // Inside a page, $jump carries that page: once the dealer has left it, it moves nobody.

@@ -5,13 +5,15 @@
 // every screen's files does not weigh on the start.
 import type { Store } from 'vuex'
 import type { PageConfig, TabBarConfig, WindowConfig } from '@/platform'
+import { config } from '@/core/config'
 
 export const appName = 'kavo'
 
 export const windowDefaults: WindowConfig = {
-  navigationBarBackgroundColor: '#de9823',
+  navigationBarBackgroundColor: config.baseColor,
   navigationBarTextStyle: 'white',
   backgroundColor: '#fff',
+  themeColor: config.baseColor,
 }
 
 const entries: PageConfig[] = [
@@ -107,7 +109,7 @@ export const prefetchedScreens = ['pages/category/index', 'pages/shopcart/index'
 
 export const tabBar: TabBarConfig = {
   color: '#666',
-  selectedColor: '#de9823',
+  selectedColor: config.baseColor,
   backgroundColor: '#fff',
   borderStyle: 'black',
   list: [

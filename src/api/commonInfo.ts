@@ -1,10 +1,10 @@
 // The dealer record and the cart total.
 import { requestAhead, requestData, type RequestEnd } from '@/core/request'
-import { serviceRoots } from '@/core/serviceRoots'
+import { dealerRecordPath } from '@/core/serviceRoots'
 import { pathId } from './path'
 
 export const urls = {
-  getInfo: serviceRoots.person + '/dealer/get/',
+  getInfo: dealerRecordPath + 'get/',
 }
 
 /** The dealer record as the back end sends it. */

@@ -2,6 +2,10 @@
 // parameters of the web wallet.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import { serviceRoots } from '@/core/serviceRoots'
+// The wallet's bridge takes the pay parameters as the back end sends them: one type for both.
+import type { WebWalletParams } from '@/platform'
+
+export type { WebWalletParams }
 
 export const urls = {
   balancePay: serviceRoots.order + '/payment/useBalanceToPay',
@@ -34,15 +38,6 @@ export interface WxH5PayQuery {
   code: string
 }
 
-/** The web wallet's pay parameters, passed on unchanged. */
-export interface WxPayParams {
-  appId?: string
-  timeStamp?: string
-  nonceStr?: string
-  package?: string
-  signType?: string
-  paySign?: string
-}
 
 export const paymentApi = {
   balancePay(body: BalancePayBody, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
@@ -55,7 +50,7 @@ export const paymentApi = {
   appToAlipay(body: AppToAlipayBody, callback: (reply: ReplyEnvelope<string>) => void): Promise<RequestEnd> {
     return requestReply({ url: urls.appToAlipay, method: 'POST', data: body, code500Cb: true }, callback)
   },
-  wxh5Pay(query: WxH5PayQuery, callback: (data: WxPayParams) => void): Promise<RequestEnd> {
+  wxh5Pay(query: WxH5PayQuery, callback: (data: WebWalletParams) => void): Promise<RequestEnd> {
     return requestData({ url: urls.wxh5Pay, data: query }, callback)
   },
 }

@@ -1,6 +1,8 @@
 // The configuration record, loaded once. The back-end address, the service contacts and the
 // payee of offline transfers are build settings (VITE_...); an empty domain means the same origin.
-const env = import.meta.env
+// No settings outside a Vite build (the end-to-end tests read the page registry, which takes the
+// theme colour from here): every one then has its default.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 function setting(value: string | undefined, fallback: string): string {
   return String(value || fallback)

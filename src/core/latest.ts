@@ -4,7 +4,7 @@
 export interface Latest {
   /** Takes a ticket for a new request; the function it returns tells whether it is still the latest. */
   take(): () => boolean
-  /** Makes every ticket taken so far stale (a reset, a screen that left). */
+  /** Makes every ticket taken so far stale (a screen that left, a record that changed). */
   drop(): void
 }
 

@@ -10,7 +10,7 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform }))
 
-import { request, requestData, requestReply, startSession, succeeded, type RequestEnd, type RequestOptions } from './request'
+import { request, requestData, requestReply, newRequestSession, succeeded, type RequestEnd, type RequestOptions } from './request'
 import { serviceRoots } from './serviceRoots'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -218,7 +218,7 @@ describe('a session ends its replies', () => {
     const answer = held()
     const callback = vi.fn()
     const ending = requestData({ url }, callback)
-    startSession()
+    newRequestSession()
     answer(200, ok)
     const end = await ending
     expect(callback).toHaveBeenCalledTimes(dropped ? 0 : 1)
@@ -228,7 +228,7 @@ describe('a session ends its replies', () => {
   it('a 401 from an earlier session keeps the new dealer and opens no login; one from this session starts a new session', async () => {
     const late = held()
     const ending = requestData({ url: serviceRoots.userGoods + '/goods/goods_search' })
-    startSession()
+    newRequestSession()
     late(401, { code: 401 })
     await ending
     expect(localStorage.getItem('ko_dealerId')).toBe('27')

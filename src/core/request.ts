@@ -80,7 +80,7 @@ const LOGIN_PAGE = LOGIN_ROUTE.replace(/^\//, '')
 let session = 0
 
 /** Starts a new dealer session (log-in, log-out, a 401): replies to earlier requests change no dealer data. */
-export function startSession(): void {
+export function newRequestSession(): void {
   session++
 }
 
@@ -123,7 +123,7 @@ function exchange(options: RequestOptions): Promise<RequestEnd> {
       try {
         if (reply.statusCode === 401 && !notToLogin && !earlier) {
           removeStorageSync(DEALER_ID_KEY)
-          startSession()
+          newRequestSession()
           openLogin()
         }
         if (isEnvelope(body) && body.code === 200) outcome = 'success'

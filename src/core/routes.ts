@@ -9,7 +9,7 @@ export function goodsUrl(sellerGoodsId: number | string): string {
   return '/pages/goods/index?sellerGoodsId=' + sellerGoodsId
 }
 
-/** The order confirmation: the address and invoice screens push a fresh one, never go back to it. */
+/** The order confirmation: its address and invoice choosers go back to it (or open it in their place when it is gone), and it reads the choice on show. */
 export const SETTLEMENT_ROUTE = '/pages/settlement/index'
 
 export const PAYMENT_ROUTE = '/pages/payment/index'

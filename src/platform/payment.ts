@@ -108,15 +108,11 @@ export function requestPayment(options: PaymentRequestOptions): void {
     .finally(() => options.complete?.())
 }
 
+/** The six pay parameters the web wallet's bridge takes. */
+export const WEB_WALLET_PARAM_FIELDS = ['appId', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
 /** The web wallet's pay parameters, handed on exactly as the back end sent them. */
-export interface WebWalletParams {
-  appId?: string
-  timeStamp?: string
-  nonceStr?: string
-  package?: string
-  signType?: string
-  paySign?: string
-}
+export type WebWalletParams = Partial<Record<(typeof WEB_WALLET_PARAM_FIELDS)[number], string>>
 
 /** The published interface of the web wallet's bridge, as far as the app uses it. */
 export interface WebWalletBridge {

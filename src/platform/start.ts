@@ -6,11 +6,13 @@ import { configurePages } from './pageStack'
 import { startNavigation } from './history'
 import { installInputGate } from './inputGate'
 import { installLayoutUnits } from './system'
-import type { PageConfig, TabBarConfig } from './types'
+import { installTheme } from './theme'
+import type { PageConfig, TabBarConfig, WindowConfig } from './types'
 import './shell.css'
 
-/** The application object brings no behaviour of its own; the shell draws the page stack. */
-export function createPlatformApp(appObject: Record<string, unknown>, pages: PageConfig[], tabBar: TabBarConfig): App {
+/** The application object brings no behaviour of its own; the shell draws the page stack, in the window's colours. */
+export function createPlatformApp(appObject: Record<string, unknown>, pages: PageConfig[], tabBar: TabBarConfig, windowConfig: WindowConfig): App {
+  installTheme(windowConfig)
   const app = createApp({ ...appObject, render: () => h(AppShell) })
   installPageHooks(app)
   configurePages(pages, tabBar)

@@ -46,4 +46,6 @@ export interface WindowConfig {
   navigationBarBackgroundColor: string
   navigationBarTextStyle: 'white' | 'black'
   backgroundColor: string
+  /** the shop's theme colour: the spinner of a screen whose code is on its way */
+  themeColor: string
 }

@@ -72,7 +72,7 @@ export const address = defineModule({
     setAddressDetail(state, record: unknown) {
       state.addressDetail = isRecord(record) ? { ...record } : {}
     },
-    resetState: resetTo(initialState, listReplies, detailReplies),
+    resetState: resetTo(initialState),
   },
   actions: {
     /** The latest list request wins when two are under way. */

@@ -2,7 +2,7 @@
 // session on this phone with the reset of the dealer's data.
 import type { Store } from 'vuex'
 import { removeStorageSync, setStorageSync } from '@/platform'
-import { startSession as newRequestSession } from '@/core/request'
+import { newRequestSession } from '@/core/request'
 import { DEALER_ID_KEY, TOKEN_KEY } from '@/core/session'
 import { defineModule } from './defineModule'
 import { dealerModules } from './dealerModules'

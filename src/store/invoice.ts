@@ -106,7 +106,7 @@ export const invoice = defineModule({
     setEditInvoiceId(state, id: number | string) {
       state.editInvoiceId = id
     },
-    resetState: resetTo(initialState, listReplies),
+    resetState: resetTo(initialState),
   },
   actions: {
     /** After each reply: the list, then the switch from the chosen id, then the chosen record. */

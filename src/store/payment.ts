@@ -8,7 +8,7 @@ import {
   type BalancePayBody,
   type UnderlinePayBody,
   type WxH5PayQuery,
-  type WxPayParams,
+  type WebWalletParams,
 } from '@/api/payment'
 import { numberOf } from '@/core/reply'
 import { toAmount } from '@/core/quantity'
@@ -109,7 +109,7 @@ export const payment = defineModule({
     setPayType(state, value: PayType) {
       state.payType = value
     },
-    /** Back to the initial state when a session begins or ends; its amounts arrive with the order detail's reply, which that module's reset drops. */
+    /** Back to the initial state when a session begins or ends; its amounts arrive with the order detail's reply, which the request layer drops once its session has ended. */
     resetState(state) {
       // What the device can pay with is no dealer's data.
       Object.assign(state, { ...initialState(), providers: state.providers })
@@ -129,7 +129,7 @@ export const payment = defineModule({
     },
     /** Resolves with the pay parameters; a refusal is toasted and never settles. */
     wxh5Pay(_ctx, query: WxH5PayQuery) {
-      return new Promise<WxPayParams>((resolve) => {
+      return new Promise<WebWalletParams>((resolve) => {
         paymentApi.wxh5Pay(query, resolve)
       })
     },

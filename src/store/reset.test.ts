@@ -5,6 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { createStore } from 'vuex'
 import { allModules } from './screenModules'
 import { dealerModules } from './dealerModules'
+import { isDealerData } from '@/core/serviceRoots'
 import { fakeHttp, flush } from './testBackend'
 import { unpaidOrder } from './testOrders'
 
@@ -35,12 +36,21 @@ const cases: [string, string, unknown, string, unknown][] = [
   ['userLogistics', 'userLogistics/getLogisticsList', { orderId: '7' }, 'GET /api/index_service/expressInfo/detail', { company: '顺丰', expressNo: 'SF1', list: [] }],
 ]
 
-describe('a dealer module reset', () => {
+// The endpoint module of each dealer module, named as it is.
+const endpoints = import.meta.glob<{ urls: Record<string, string> }>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
+
+describe('a log-in or log-out ends the replies on their way', () => {
   it('covers every dealer module', () => {
     expect([...new Set(cases.map(([name]) => name))].sort()).toEqual([...dealerModules].sort())
   })
 
-  it.each(cases)('%s: the reply of %s fills it, but not once a reset came while it was on its way', async (name, action, payload, request, data) => {
+  it.each(dealerModules)('every endpoint of %s is dealer data, whose replies of an earlier session are dropped', (name) => {
+    const urls = Object.values(endpoints['../api/' + name + '.ts'].urls)
+    expect(urls.length).toBeGreaterThan(0)
+    expect(urls.filter((url) => !isDealerData(url))).toEqual([])
+  })
+
+  it.each(cases)('%s: the reply of %s fills it, but not once a log-in or log-out came while it was on its way', async (name, action, payload, request, data) => {
     const store = newStore()
     const state = () => JSON.parse(JSON.stringify((store.state as Record<string, object>)[name]))
     backend.ok(request, data)

@@ -1,29 +1,10 @@
-// The reset of a dealer module (log-in and log-out): back to its initial state, and every reply
-// still on its way dropped, so that none of the previous dealer's replies lands in the next
-// dealer's data.
-import type { Latest } from '@/core/latest'
+// The reset of a dealer module (log-in and log-out): back to its initial state. The replies still
+// on their way need no ticket of the module's own for it: they were sent in the session that the
+// log-in or log-out ended, and the request layer drops every such reply to the dealer's data.
 
-/**
- * Tickets that only a reset makes stale: the module's requests may overlap, and each reply
- * counts until the next reset (where the latest alone should count, use `latestOnly`).
- */
-export function untilReset(): Latest {
-  let epoch = 0
-  return {
-    take() {
-      const mine = epoch
-      return () => mine === epoch
-    },
-    drop() {
-      epoch++
-    },
-  }
-}
-
-/** The module's `resetState` mutation: the tickets of its replies dropped, then the initial state. */
-export function resetTo<S extends object>(initialState: () => S, ...replies: Latest[]): (state: S) => void {
+/** The module's `resetState` mutation: the initial state, afresh. */
+export function resetTo<S extends object>(initialState: () => S): (state: S) => void {
   return (state) => {
-    for (const r of replies) r.drop()
     Object.assign(state, initialState())
   }
 }

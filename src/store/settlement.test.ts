@@ -11,6 +11,7 @@ vi.mock('@/platform', async (orig) => ({
 import { createStore } from 'vuex'
 import { settlement } from './settlement'
 import { fakeHttp, flush } from './testBackend'
+import { newRequestSession } from '@/core/request'
 
 const BY_IDS = '/api/person-service/buyerShoppingCart/queryByIds/'
 const CONFIRM = 'POST /api/order-service/orderInfo/confirmOrder'
@@ -94,12 +95,13 @@ describe('settlement actions', () => {
     expect(result.end.outcome).toBe(outcome)
   })
 
-  it('resetState empties the module and drops a goods reply still under way', async () => {
+  it('a log-in or log-out empties the module, and a goods reply still under way is dropped', async () => {
     const store = newStore()
     store.commit('settlement/setRemark', '周六不收货')
     backend.ok('GET ' + BY_IDS + '1', [line(1, 1, 1)])
     backend.hold('GET ' + BY_IDS + '1')
     const pending = store.dispatch('settlement/getGoods', '1')
+    newRequestSession()
     store.commit('settlement/resetState')
     backend.release()
     await pending

@@ -58,7 +58,7 @@ export const settlement = defineModule({
     setRemark(state, text: unknown) {
       state.remark = typeof text === 'string' ? text : ''
     },
-    resetState: resetTo(initialState, goodsReplies),
+    resetState: resetTo(initialState),
   },
   actions: {
     /** Loads the lines of the ids text; the newest request's reply is the one held. */

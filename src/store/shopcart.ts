@@ -59,7 +59,7 @@ function lineAmount(l: ShoppingCartLine): number {
 }
 
 const reloads = latestOnly()
-const resetShopcart = resetTo(initialState, reloads)
+const resetShopcart = resetTo(initialState)
 
 /**
  * The quantity updates of each line (by seller goods id, as the update names it): one request in
@@ -151,7 +151,8 @@ export const shopcart = defineModule({
         commit('setListStatus', 'loaded')
       }).then((end) => {
         // Refused, lost or malformed: a list held stays; without one the cart says so, not "empty".
-        if (!applied && latest() && state.listStatus !== 'loaded') commit('setListStatus', 'failed')
+        // A reply to the dealer of an earlier session says nothing of this one's cart.
+        if (!applied && latest() && end.outcome !== 'stale' && state.listStatus !== 'loaded') commit('setListStatus', 'failed')
         return end
       })
     },

@@ -1,7 +1,7 @@
 // The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
 // its reply comes, so the records held before stay on screen meanwhile.
 import { defineModule } from './defineModule'
-import { resetTo, untilReset } from './reset'
+import { resetTo } from './reset'
 import { userBalanceApi, type BalanceRecord } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
@@ -16,8 +16,6 @@ export interface UserBalanceState {
   balanceList: DealerBalanceRecord[]
   total: number
 }
-
-const pages = untilReset()
 
 const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
 
@@ -44,14 +42,13 @@ export const userBalance = defineModule({
     setTotal(state, total: unknown) {
       state.total = numberOf(total)
     },
-    resetState: resetTo(initialState, pages),
+    resetState: resetTo(initialState),
   },
   actions: {
     getUserBalance({ commit }, payload: { page: number }): void {
       const page = numberOf(payload?.page, 1)
-      const current = pages.take()
       void userBalanceApi.getBalanceList({ page }, (data) => {
-        if (!current() || !isRecord(data) || !Array.isArray(data.list)) return
+        if (!isRecord(data) || !Array.isArray(data.list)) return
         if (page === 1) commit('clearBalanceList')
         commit('setBalanceList', data.list)
         commit('setTotal', data.total)

@@ -103,7 +103,6 @@ export const userCollect = defineModule({
     },
     resetState(state) {
       paging.asked = 0
-      paging.ticket++
       paging.reloading = null
       Object.assign(state, initialState())
     },

@@ -37,7 +37,7 @@ export const userLogistics = defineModule({
     setOrderId(state, id: unknown) {
       state.orderId = textOf(id)
     },
-    resetState: resetTo(initialState, latest),
+    resetState: resetTo(initialState),
   },
   actions: {
     /** Resolves true once the reply is held; false when it did not come (the held order stays). */

@@ -5,6 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { createStore } from 'vuex'
 import { orderLineText, userOrder } from './userOrder'
 import { fakeHttp, flush } from './testBackend'
+import { newRequestSession } from '@/core/request'
 
 const ROOT = '/api/order-service/orderInfo'
 let backend: ReturnType<typeof fakeHttp>
@@ -169,11 +170,12 @@ describe('userOrder', () => {
     expect(orderLineText(line)).toBe(text)
   })
 
-  it('resetState empties the dealer\'s orders and drops a page still on its way', async () => {
+  it('a log-in or log-out empties the dealer\'s orders, and a page still on its way is dropped', async () => {
     const store = newStore()
     backend.hold('GET ' + ROOT + '/query')
     backend.ok('GET ' + ROOT + '/query', { list: [order(1, '1')], total: 1 })
     const pending = store.dispatch('userOrder/getOrderList', { page: 1, orderStatus: '' })
+    newRequestSession()
     store.commit('userOrder/resetState')
     backend.release()
     expect(await pending).toBe(false)

@@ -151,7 +151,7 @@ export const userOrder = defineModule({
       const rest = state.busyIds.filter((k) => k !== id)
       state.busyIds = busy ? [...rest, id] : rest
     },
-    resetState: resetTo(initialState, latest),
+    resetState: resetTo(initialState),
   },
   actions: {
     /**

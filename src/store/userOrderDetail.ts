@@ -78,7 +78,7 @@ export const userOrderDetail = defineModule({
       state.consignAddress = parseConsignAddress(text)
     },
     /** Back to the initial state when a session begins or ends. */
-    resetState: resetTo(initialState, latest),
+    resetState: resetTo(initialState),
   },
   actions: {
     /** Loads one order; the screens read it through the getters. Resolves with the request's end. */
