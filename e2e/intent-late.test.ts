@@ -128,7 +128,10 @@ for (const c of checkouts) {
     await lineOf(page, 5003).getByLabel('增加').click()
     await checkout(page).click()
     await expect(top(page).locator('.ko-loading')).toContainText('正在保存商品数量')
-    await expect(page.locator('.van-toast', { hasText: c.said }).last()).toBeVisible({ timeout: c.within })
+    const told = page.locator('.van-toast', { hasText: c.said }).last()
+    await expect(told).toBeVisible({ timeout: c.within })
+    // readable: white text on the toast's dark ground, whatever styles the cart brought
+    expect(await told.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0.7)')
     await expect(top(page).locator('.ko-loading')).toBeHidden()
     // a late end, whatever it is, opens nothing
     await page.waitForTimeout(Math.max(c.after - c.within, 0) + 2500)
