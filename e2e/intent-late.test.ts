@@ -104,10 +104,12 @@ const checkouts: Checkout[] = [
     },
     cart: 'pages/toshopcart/index',
     // the connection drops after two seconds
-    reply: (page) => page.route('**/buyerShoppingCart/update', async (route) => {
-      await new Promise((r) => setTimeout(r, 2000))
-      await route.abort()
-    }),
+    reply: async (page) => {
+      await page.route('**/buyerShoppingCart/update', async (route) => {
+        await new Promise((r) => setTimeout(r, 2000))
+        await route.abort()
+      })
+    },
     after: 2000,
     lost: true,
     said: '商品数量未能保存，请确认数量后再结算',
