@@ -1,7 +1,7 @@
 // A screen the dealer has left moves nobody: leave while its request runs, and once the reply
 // lands the dealer is still where they went (the reply itself still reaches the store).
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { lastCodes, loginAs, nextReply, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, top, topRoute } from './helpers'
+import { lastCodes, loginAs, nextReply, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, stored, top, topRoute } from './helpers'
 import { checkout, lineOf, tickOf } from './cart-helpers'
 import { pickArea } from './book-helpers'
 
@@ -28,6 +28,10 @@ interface Leave {
   held: string
   /** how the dealer leaves */
   leave: (page: Page) => Promise<void>
+  /** what the dealer is told once the reply lands, wherever they are */
+  told?: string
+  /** what else holds once the reply has landed */
+  after?: (page: Page) => Promise<void>
 }
 
 const HOLD = 1500
@@ -61,6 +65,27 @@ const leaves: Leave[] = [
     held: '/buyerConsignAddress/insert',
     // the loading overlay leaves the title bar free
     leave: (page) => top(page).getByLabel('返回').click(),
+    // the new address is no choice: the chooser still ticks the default, and so does the order
+    after: async (page) => {
+      expect(await stored(page, 'addressId')).toBeNull()
+      await expect(top(page).locator('.ko-address-list__item', { hasText: '赵磊' })).toBeVisible()
+      await expect(top(page).locator('.ko-address-list__item', { has: page.locator('.ko-tick--on') })).toContainText('王建国')
+    },
+  },
+  {
+    name: 'an order submitted on the confirmation, left by the back key',
+    start: async (page, request) => {
+      await openRoute(page, '/pages/shopcart/index')
+      await tickOf(page, 5003).click()
+      await checkout(page).click()
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/settlement/index')
+      await expect(top(page).locator('.ko-settle-address')).toContainText('王建国')
+      await nextReply(request, { kind: 'delay', match: '/orderInfo/confirmOrder', ms: HOLD })
+      await top(page).getByRole('button', { name: '提交订单' }).click()
+    },
+    held: '/orderInfo/confirmOrder',
+    leave: (page) => page.goBack().then(() => undefined),
+    told: '订单已提交，请到我的订单中查看',
   },
   {
     name: 'a payment by transfer, left by the back key',
@@ -86,6 +111,8 @@ const leaves: Leave[] = [
       await nextReply(request, { kind: 'delay', match: '/buyerShoppingCart/update', ms: HOLD })
       await lineOf(page, 5003).getByLabel('增加').click()
       await checkout(page).click()
+      // the wait says what it waits for, and leaves the tab bar free
+      await expect(top(page).locator('.ko-loading')).toContainText('正在保存商品数量')
     },
     held: '/buyerShoppingCart/update',
     leave: async (page) => {
@@ -116,6 +143,7 @@ const leaves: Leave[] = [
     },
     held: '/user/register',
     leave: (page) => page.goBack().then(() => undefined),
+    told: '注册成功，请使用手机号码登录',
   },
 ]
 
@@ -133,9 +161,11 @@ for (const l of leaves) {
     await stackAtRest(page)
     const where = { top: await topRoute(page), pushed: await pushedRoutes(page) }
     await expect.poll(() => arrived(request, l.held), { timeout: HOLD + 3000 }).toBe(true)
+    if (l.told) await expect(page.locator('.van-toast', { hasText: l.told }).last()).toBeVisible({ timeout: HOLD + 3000 })
     // the reply has come and been handled
     await page.waitForTimeout(HOLD + 500)
     await stackAtRest(page)
     expect({ top: await topRoute(page), pushed: await pushedRoutes(page) }).toEqual(where)
+    await l.after?.(page)
   })
 }

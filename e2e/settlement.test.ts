@@ -128,7 +128,10 @@ test('a 401 while confirming opens the login screen and leaves the guard open', 
 })
 
 test('the checks before sending: invoice first, then the address; nothing is sent', async ({ page, request }) => {
-  // a stored address that is not among the dealer's, and the switch turned on without a title
+  // a stored address that is not among the dealer's counts as none, and the dealer has no
+  // default address left; the switch turned on without a title
+  const token = (await (await request.get('/api/user-goods-service/user/login', { params: { loginName: 'kavo2026', password: '123456' } })).json()).data.token
+  await request.delete('/api/person-service/buyerConsignAddress/delete/801', { headers: { Authorization: token } })
   await storeChoices(page, { shopcartIds: '5003', addressId: 999, invoiceId: 555 })
   await openRoute(page, '/pages/settlement/index')
   const address = top(page).locator('.ko-settle-address')

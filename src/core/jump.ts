@@ -13,6 +13,7 @@ import {
   type AskingPage,
 } from '@/platform'
 import { DEALER_ID_KEY } from './session'
+import { beginIntent } from './intent'
 
 export const LOGIN_ROUTE = '/pages/login/index'
 
@@ -53,6 +54,10 @@ export function jumpFor(from: AskingPage | null) {
     },
     switch(options: { url: string }): void {
       void switchTab({ url: options.url, ...asking })
+    },
+    /** Begins an intent of this screen: its result acts only while the dealer is still here. */
+    intent() {
+      return beginIntent(from)
     },
   }
 }

@@ -19,6 +19,8 @@ export {
   removeTabBarBadge,
   getCurrentPages,
   pageScrollTo,
+  mayNavigate,
+  onTopChange,
   type PushOptions,
   type BackOptions,
   type RedirectOptions,

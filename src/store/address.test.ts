@@ -25,7 +25,9 @@ describe('address choice', () => {
     ['no choice, a default present', 0, [addr(3), addr(5, '1'), addr(6, '1')], 5],
     ['no choice, no default', 0, [addr(3), addr(5)], ''],
     ['a missing storage key ("")', '', [addr(3, '1')], 3],
-    ['an id the list lacks, though a default exists', 7, [addr(3, '1')], null],
+    // another dealer's choice left on a shared phone, or a deleted address: no choice
+    ['an id the list lacks, though a default exists', 7, [addr(3, '1')], 3],
+    ['an id the list lacks, and no default', 7, [addr(3)], ''],
     ['an id stored as text', '7', [addr(3, '1'), addr(7)], 7],
     ['an id stored as a number', 7, [addr(3, '1'), addr(7)], 7],
   ])('%s', (_case, stored, list, expected) => {
@@ -34,7 +36,8 @@ describe('address choice', () => {
     store.commit('address/setCheckedAddressId', stored)
     const chosen = store.getters['address/checkedAddress']
     expect(chosen && typeof chosen === 'object' ? chosen.id : chosen).toBe(expected)
-    expect(store.getters['address/haveAddress']).toBe(typeof expected === 'number' && stored !== 0 && stored !== '')
+    // the choice itself is among the list
+    expect(store.getters['address/haveAddress']).toBe(list.some((r) => r.id === Number(stored)))
   })
 
   it('adds the region names to copies, never to the held records; unknown ids give empty names', () => {

@@ -38,6 +38,15 @@ export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): Co
   return { ...record, ...getAreaName(areaAll, record.provinceId ?? 0, record.cityId ?? 0, record.areaId ?? 0) }
 }
 
+/**
+ * The address an order takes: the chosen one while it is among the dealer's own, else the first
+ * default. A choice that is not among them (stored by the previous dealer on a shared phone, or
+ * of an address since deleted) counts as none.
+ */
+export function chosenAddress(list: ConsignAddress[], chosenId: number): ConsignAddress | undefined {
+  return (chosenId !== 0 ? list.find((r) => r.id === chosenId) : undefined) ?? list.find((r) => r.isDefault === '1')
+}
+
 export const address = defineModule({
   namespaced: true,
   state: initialState,
@@ -46,12 +55,8 @@ export const address = defineModule({
       const areaAll: AreaRegion[] = rootState?.commonArea?.areaAll ?? []
       return state.addressList.map((r) => withAreaNames(r, areaAll))
     },
-    /** The record chosen by id; with no choice the first default, or "" when there is none. */
-    checkedAddress: (state, getters): ConsignAddress | '' | null => {
-      const list: ConsignAddress[] = getters.addressList
-      if (state.checkedAddressId !== 0) return list.find((r) => r.id === state.checkedAddressId) ?? null
-      return list.find((r) => r.isDefault === '1') ?? ''
-    },
+    /** The record the order takes (`chosenAddress`), or "" when there is none. */
+    checkedAddress: (state, getters): ConsignAddress | '' => chosenAddress(getters.addressList, state.checkedAddressId) ?? '',
     haveAddress: (state): boolean => state.addressList.some((r) => r.id === state.checkedAddressId),
   },
   mutations: {

@@ -21,11 +21,14 @@ export const login = defineModule({
     },
   },
   actions: {
-    /** Resolves with the reply's token and dealer id; a refusal or failure never settles. */
-    accountsLogin(_ctx, payload: LoginState['accounts']) {
-      return new Promise<LoginReply>((resolve) => {
-        loginApi.accountsLogin(payload, resolve)
-      })
+    /** Resolves once the request has ended: the reply's token and dealer id, or null when none came. */
+    accountsLogin(_ctx, payload: LoginState['accounts']): Promise<LoginReply | null> {
+      let reply: LoginReply | null = null
+      return loginApi
+        .accountsLogin(payload, (data) => {
+          reply = data
+        })
+        .then(() => reply)
     },
   },
 })

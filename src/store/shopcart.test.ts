@@ -208,12 +208,13 @@ describe('shopcart actions', () => {
     await flush()
     // one in flight per line: line 1's first value and line 2's value
     expect(backend.sent.map((r) => [r.data.sellerGoodsId, r.data.unitNum])).toEqual([[1001, 2], [1002, 5]])
-    let waited = false
-    const waiting = store.dispatch('shopcart/waitForUpdates').then(() => { waited = true })
+    let waited: boolean | null = null
+    const waiting = store.dispatch('shopcart/waitForUpdates').then((accepted: boolean) => { waited = accepted })
     backend.release()
     await flush()
     expect(backend.sent.map((r) => [r.data.sellerGoodsId, r.data.unitNum])).toEqual([[1001, 2], [1002, 5], [1001, 4]])
     await waiting
+    // every update was accepted
     expect(waited).toBe(true)
   })
 
@@ -229,7 +230,8 @@ describe('shopcart actions', () => {
     store.commit('shopcart/resetShopcartList', { id: '1', value: 1 })
     store.dispatch('shopcart/updateShopcart', { num: '1.00', sellerGoodsId: 1001, unitNum: 1 })
     expect(store.getters['shopcart/totalAmount']).toBe('2.00')
-    await store.dispatch('shopcart/waitForUpdates')
+    // checkout is told the change did not go through
+    expect(await store.dispatch('shopcart/waitForUpdates')).toBe(false)
     // only the refused line is restored; the other line keeps what the phone holds
     expect(store.state.shopcart.shopcartList.map((l: any) => l.unitNum)).toEqual([3, 1])
     expect(store.getters['shopcart/totalAmount']).toBe('4.00')

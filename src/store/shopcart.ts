@@ -69,6 +69,8 @@ const resetShopcart = resetTo(initialState)
 interface LineUpdates {
   next: ShopcartQuantity | null
   done: Promise<void>
+  /** the last update sent was not accepted */
+  failed: boolean
 }
 let updates = new Map<string, LineUpdates>()
 
@@ -184,7 +186,7 @@ export const shopcart = defineModule({
         return
       }
       const own = updates
-      const entry: LineUpdates = { next: payload, done: Promise.resolve() }
+      const entry: LineUpdates = { next: payload, done: Promise.resolve(), failed: false }
       const takeNext = () => {
         const body = entry.next
         entry.next = null
@@ -193,7 +195,8 @@ export const shopcart = defineModule({
       entry.done = (async () => {
         for (let body = takeNext(); body; body = takeNext()) {
           const end = await shopcartApi.updateShopcart(body, () => {})
-          if (entry.next || succeeded(end) || own !== updates) continue
+          entry.failed = !succeeded(end)
+          if (entry.next || !entry.failed || own !== updates) continue
           // Refused or lost: show what the back end holds, unless the dealer changed it again.
           await shopcartApi.getShopcart((data) => {
             const line = listOf<Record<string, any>>(data).find((l) => lineKey(l.sellerGoodsId) === key)
@@ -204,9 +207,19 @@ export const shopcart = defineModule({
       })()
       updates.set(key, entry)
     },
-    /** Settles once no quantity update is under way (checkout waits for it). */
-    async waitForUpdates(): Promise<void> {
-      while (updates.size > 0) await Promise.all([...updates.values()].map((e) => e.done))
+    /**
+     * Settles once no quantity update is under way (checkout waits for it): true when every one
+     * waited for was accepted, false when one was refused or lost (its line shows the back end's
+     * quantity again).
+     */
+    async waitForUpdates(): Promise<boolean> {
+      let accepted = true
+      while (updates.size > 0) {
+        const waiting = [...updates.values()]
+        await Promise.all(waiting.map((e) => e.done))
+        if (waiting.some((e) => e.failed)) accepted = false
+      }
+      return accepted
     },
     /** Resolves with the dealer's new cart total. */
     addShopcart(_ctx, payload: ShopcartQuantity) {

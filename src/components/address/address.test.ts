@@ -105,10 +105,12 @@ describe('address forms', () => {
   it.each([
     [true, '保存', 'back'],
     [false, '保存并使用', 'to'],
-  ])('a new address becomes the stored choice in both hosts (user centre %s)', async (isUserAdd, text, road) => {
+    // the dealer left the form while it saved: the record is there, but no choice, no move
+    [false, '保存并使用', 'left'],
+  ])('a new address becomes the stored choice in both hosts (user centre %s, %s, %s); a later tap sends nothing', async (isUserAdd, text, road) => {
     setStorageSync('addressId', 5)
     backend.ok('POST ' + ROOT + '/insert', { id: 812 })
-    const { wrapper, $jump } = mountWith(KoAddressAdd, { isUserAdd })
+    const { wrapper, $jump, leave } = mountWith(KoAddressAdd, { isUserAdd })
     expect(wrapper.find('.ko-fixed-button').text()).toBe(text)
     const inputs = wrapper.findAll('input')
     await inputs[0].setValue(valid.consignee)
@@ -116,12 +118,16 @@ describe('address forms', () => {
     await inputs[2].setValue(valid.address)
     ;(wrapper.findComponent({ name: 'KoAddressForm' }).vm as any).$emit('region', { areaText: '江苏省-苏州市-吴中区', provinceId: 320000, cityId: 320500, areaId: 320506 })
     await wrapper.find('.ko-fixed-button').trigger('click')
+    if (road === 'left') leave()
     await flush()
-    const insert = backend.sent.find((s) => s.method === 'POST')!
-    expect(insert.data).toEqual(valid)
-    expect(Object.keys(insert.data)).toEqual(['consignee', 'mobile', 'provinceId', 'cityId', 'areaId', 'address', 'isDefault'])
-    expect(getStorageSync('addressId')).toBe(812)
-    if (road === 'back') expect($jump.back).toHaveBeenCalled()
-    else expect($jump.backTo).toHaveBeenCalledWith({ url: '/pages/settlement/index' })
+    await wrapper.find('.ko-fixed-button').trigger('click')
+    await flush()
+    const inserts = backend.sent.filter((s) => s.method === 'POST')
+    expect(inserts).toHaveLength(1)
+    expect(inserts[0].data).toEqual(valid)
+    expect(Object.keys(inserts[0].data)).toEqual(['consignee', 'mobile', 'provinceId', 'cityId', 'areaId', 'address', 'isDefault'])
+    expect(getStorageSync('addressId')).toBe(road === 'left' ? 5 : 812)
+    expect($jump.back).toHaveBeenCalledTimes(road === 'back' ? 1 : 0)
+    expect($jump.backTo.mock.calls).toEqual(road === 'to' ? [[{ url: '/pages/settlement/index' }]] : [])
   })
 })

@@ -64,6 +64,8 @@ export function regionFormMixin(fields: RegionFields) {
         loaded: false,
         /** a save under way: a second tap would send it twice */
         saving: false,
+        /** the back end took the save: the form is done, a late tap sends nothing */
+        saved: false,
         /** what the dealer typed into an edit form before its record came: it stays */
         typedEarly: {} as Record<string, unknown>,
       }
@@ -108,16 +110,20 @@ export function regionFormMixin(fields: RegionFields) {
         this.areaText = [names.provinceName, names.cityName, names.areaName].join('-')
       },
       /**
-       * Dispatches the save with the body unless one is under way; resolves with the action's
-       * answer, or null when nothing was sent.
+       * Dispatches the save with the body unless one is under way or done; resolves with the
+       * action's answer, or null when nothing was sent or the dealer has left the form since.
        */
       saveOnce<K extends SaveAction>(action: K, body: unknown): Promise<ActionResult<K> | null> {
-        if (this.saving) return Promise.resolve(null)
+        if (this.saving || this.saved) return Promise.resolve(null)
         this.saving = true
+        const intent = this.$jump.intent()
         // The form's record is filled row by row; its checks ran before the save was asked for.
         return this.$store.dispatch(action, ...([body] as ActionArgs<K>)).then((answer) => {
           this.saving = false
-          return answer
+          if (answer) this.saved = true
+          // Saved after the dealer left the form: the record is there, but it becomes no
+          // choice and moves nobody (the list shows it when it is read again).
+          return intent.current() ? answer : null
         })
       },
       /**

@@ -72,6 +72,38 @@ describe('login form', () => {
   })
 })
 
+describe('one log-in per intent', () => {
+  const fillAndSubmit = async (wrapper: ReturnType<typeof mountForm>['wrapper']) => {
+    await wrapper.get('.ko-accounts__name').setValue('kavo2026')
+    await wrapper.get('.ko-accounts__password').setValue('123456')
+    await wrapper.get('form').trigger('submit')
+  }
+
+  it.each([
+    // how the first log-in ends, whether the dealer left meanwhile -> session started, requests after a later tap
+    ['accepted', { data: { code: 200, data: { token: 'tok-9f2', dealerId: 27 } } }, false, true, 1],
+    ['accepted after the dealer left', { data: { code: 200, data: { token: 'tok-9f2', dealerId: 27 } } }, true, false, 2],
+    ['refused', { data: { code: 500, msg: '用户名或密码错误', data: null } }, false, false, 2],
+    ['lost', { errMsg: 'request:fail' }, false, false, 2],
+  ])('%s', async (_name, answer, left, session, sentAfter) => {
+    const { wrapper, $jump, leave } = mountForm()
+    backend.on(LOGIN, answer as any)
+    backend.hold(LOGIN)
+    await fillAndSubmit(wrapper)
+    await wrapper.get('form').trigger('submit')
+    expect(backend.sent).toHaveLength(1)
+    if (left) leave()
+    backend.release()
+    await flush()
+    expect(localStorage.getItem('ko_token') !== null).toBe(session)
+    expect($jump.switch).toHaveBeenCalledTimes(session ? 1 : 0)
+    // the form takes the next tap again unless the log-in went through
+    await wrapper.get('form').trigger('submit')
+    await flush()
+    expect(backend.sent.filter((r) => r.url.endsWith('/user/login'))).toHaveLength(sentAfter)
+  })
+})
+
 describe('login screen', () => {
   it('going back switches to the home tab and consumes the back', () => {
     const { wrapper, $jump } = mountScreen(LoginPage, createStore(storeOptions))

@@ -9,7 +9,7 @@ import { createStore } from 'vuex'
 import type { Component } from 'vue'
 import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
-import RegisterPage from './index.vue'
+import RegisterPage, { REGISTERED_TEXT } from './index.vue'
 import RegisterCompany from './company.vue'
 import ForgetPage from '../forget/index.vue'
 import PasswordPage from '../user/password/index.vue'
@@ -99,6 +99,38 @@ describe.each(forms)('$name form', ({ page, path, values, body }) => {
     expect($dialog.message.mock.calls.flat().map((c: any) => c.title)).not.toContain('密码修改成功')
     expect($dialog.message.mock.calls.flat().map((c: any) => c.title)).not.toContain('找回密码成功')
     for (const [selector, value] of Object.entries(values)) expect((wrapper.get(selector).element as HTMLInputElement).value).toBe(value)
+  })
+
+  it('after its success a further tap sends nothing; the password forms send again once the dealer types', async () => {
+    const { wrapper, $dialog } = mountPage(page)
+    await fill(wrapper, values)
+    backend.ok('POST ' + ROOT + path, null)
+    await submit(wrapper)
+    await flush()
+    const before = $dialog.message.mock.calls.length
+    await submit(wrapper)
+    await flush()
+    expect(sent()).toHaveLength(1)
+    // registering is not undone by typing: a second tap only says it is done
+    expect($dialog.message.mock.calls.slice(before).map((c: any) => c[0].title)).toEqual(path === 'register' ? [REGISTERED_TEXT] : [])
+    await wrapper.get(Object.keys(values)[0]).setValue('')
+    await fill(wrapper, values)
+    await submit(wrapper)
+    await flush()
+    expect(sent()).toHaveLength(path === 'register' ? 1 : 2)
+  })
+
+  it('left while its request runs: nothing moves, and a registration is told', async () => {
+    const { wrapper, $jump, leave } = mountPage(page)
+    await fill(wrapper, values)
+    backend.hold('POST ' + ROOT + path)
+    backend.ok('POST ' + ROOT + path, null)
+    await submit(wrapper)
+    leave()
+    backend.release()
+    await flush()
+    expect($jump.to).not.toHaveBeenCalled()
+    expect($jump.intent.told).toEqual(path === 'register' ? [REGISTERED_TEXT] : [])
   })
 
   it('shows the first failing check and sends nothing', async () => {

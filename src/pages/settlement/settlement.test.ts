@@ -15,7 +15,8 @@ import { invoice } from '@/store/invoice'
 import { common } from '@/store/common'
 import { settlement } from '@/store/settlement'
 import { fakeHttp, flush } from '@/store/testBackend'
-import KoFixed, { UNKNOWN_END_TEXT } from './fixed.vue'
+import KoFixed, { ORDER_MADE_TEXT, UNKNOWN_END_TEXT } from './fixed.vue'
+import { intentStand } from '@/core/testHost'
 
 const CONFIRM = 'POST /api/order-service/orderInfo/confirmOrder'
 const ADDRESS = { id: 801, consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '木渎镇金枫南路1258号', isDefault: '1' }
@@ -37,9 +38,10 @@ function mountBar() {
   store.commit('settlement/setGoodsIds', '5003')
   store.commit('settlement/setRemark', '周六不收货')
   const $dialog = { message: vi.fn(), confirm: vi.fn(), button: vi.fn() }
-  const $jump = { to: vi.fn(), back: vi.fn(), backTo: vi.fn(), redirect: vi.fn(), switch: vi.fn() }
+  const { intent, leave } = intentStand()
+  const $jump = { to: vi.fn(), back: vi.fn(), backTo: vi.fn(), redirect: vi.fn(), switch: vi.fn(), intent }
   const wrapper = mount(KoFixed, { props: { ids: '5003', addressReady: true }, global: { plugins: [store], mocks: { $dialog, $jump } } })
-  return { wrapper, store, $dialog, $jump }
+  return { wrapper, store, $dialog, $jump, leave }
 }
 
 describe('order submit bar', () => {
@@ -65,12 +67,13 @@ describe('order submit bar', () => {
     else expect($dialog.message).not.toHaveBeenCalled()
   })
 
-  it('leaving while the order is pending frees the guard; the late reply opens nothing', async () => {
-    const { wrapper, store, $jump } = mountBar()
+  it('leaving while the order is pending frees the guard; the late reply opens nothing and tells the order was made', async () => {
+    const { wrapper, store, $jump, leave } = mountBar()
     backend.ok(CONFIRM, { orderId: 260001 })
     backend.hold(CONFIRM)
     await wrapper.trigger('click')
     await flush()
+    leave()
     wrapper.unmount()
     expect(store.state.common.enableDoubleClick).toBe(true)
     // the pay bar may hold the guard by now: the late reply leaves it alone
@@ -79,7 +82,20 @@ describe('order submit bar', () => {
     await flush()
     expect(store.state.common.enableDoubleClick).toBe(false)
     expect($jump.to).not.toHaveBeenCalled()
+    expect($jump.intent.told).toEqual([ORDER_MADE_TEXT])
     expect(store.state.settlement.remark).toBe('')
+  })
+
+  it('once its order is made, the confirmation sends no second one and says so', async () => {
+    const { wrapper, $dialog, $jump } = mountBar()
+    backend.ok(CONFIRM, { orderId: 260001 })
+    await wrapper.trigger('click')
+    await flush()
+    await wrapper.trigger('click')
+    await flush()
+    expect(backend.sent.filter((r) => r.url.endsWith('/confirmOrder'))).toHaveLength(1)
+    expect($jump.to).toHaveBeenCalledTimes(1)
+    expect($dialog.message).toHaveBeenCalledWith({ title: ORDER_MADE_TEXT })
   })
 
   it('sends nothing without goods, and asks again for what has not arrived', async () => {
