@@ -130,6 +130,16 @@ export async function topRoute(page: Page): Promise<string> {
 }
 
 /** Waits until no page slides and no pushed page waits for its code. */
+/**
+ * The phone's back key, pressed once the app has answered the one before: each back is turned
+ * into a request to the top page and the app's own history entry is put back. Two presses
+ * within the same few milliseconds, faster than any finger, would find that entry not yet back.
+ */
+export async function pressBack(page: Page) {
+  await page.goBack()
+  await page.waitForFunction(() => (history.state as { kavo?: string } | null)?.kavo === 'top')
+}
+
 export async function stackAtRest(page: Page) {
   await page.locator('.ko-app:not(.ko-app--busy)').waitFor()
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, nextReply, openRoute, resetBackend, top, touchDrag } from './helpers'
+import { loginAs, nextReply, openRoute, pressBack, resetBackend, top, touchDrag } from './helpers'
 import { answerDialog, calls } from './usercentre-helpers'
 import { expectToast } from './goods-helpers'
 
@@ -134,8 +134,8 @@ test('open a detail and pay from it; follow logistics; a stacked list keeps its 
   await top(page).locator('.ko-orderdetail__paybtn').click()
   await expect(page).toHaveURL(/#\/pages\/payment\/index\?orderId=259996$/)
   // the next detail shows nothing of the order held before until its own has come
-  await page.goBack()
-  await page.goBack()
+  await pressBack(page)
+  await pressBack(page)
   await nextReply(request, { kind: 'delay', match: '/orderInfo/get/', ms: 1500 })
   await card(page, 259991).locator('.ko-order-card__head').click()
   await expect(page).toHaveURL(/orderId=259991$/)
