@@ -38,7 +38,7 @@ export function withAreaNames(record: ConsignAddress, areaAll: AreaRegion[]): Co
   return { ...record, ...getAreaName(areaAll, record.provinceId ?? 0, record.cityId ?? 0, record.areaId ?? 0) }
 }
 
-export const address = defineModule({
+export const address = defineModule('address', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -21,7 +21,7 @@ const pages = untilReset()
 
 const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
 
-export const userBalance = defineModule({
+export const userBalance = defineModule('userBalance', {
   namespaced: true,
   state: initialState,
   getters: {
