@@ -6,12 +6,17 @@ import { configurePages } from './pageStack'
 import { startNavigation } from './history'
 import { installInputGate } from './inputGate'
 import { installLayoutUnits } from './system'
+import { vActivate } from './keyActivate'
 import type { PageConfig, TabBarConfig } from './types'
 import './shell.css'
 
-/** The application object brings no behaviour of its own; the shell draws the page stack. */
+/**
+ * The application object brings no behaviour of its own; the shell draws the page stack. Every
+ * template may give a drawn control the keyboard with `v-activate`.
+ */
 export function createPlatformApp(appObject: Record<string, unknown>, pages: PageConfig[], tabBar: TabBarConfig): App {
   const app = createApp({ ...appObject, render: () => h(AppShell) })
+  app.directive('activate', vActivate)
   installPageHooks(app)
   configurePages(pages, tabBar)
   return app
