@@ -74,9 +74,11 @@ declare module './defineModule' {
   interface RootModulesState extends RootState {}
 }
 
-// A module listed under a name other than its own would find no names of its own inside.
+// A module listed under a name other than its own would find no names of its own inside: such
+// a module's listed name fails here.
 type Misnamed = { [N in keyof AllModules]: ModuleNameOf<AllModules[N]> extends N ? never : N }[keyof AllModules]
-export const everyModuleUnderItsOwnName: [Misnamed] extends [never] ? true : Misnamed = true
+type NoneOf<T extends never> = T
+export type EveryModuleUnderItsOwnName = NoneOf<Misnamed>
 
 /** A mutation's name under its module, such as "address/setCheckedAddressId". */
 export type MutationName = keyof Mutations & string
