@@ -91,7 +91,7 @@ function screenModulesLoader(store: Store<unknown>) {
 }
 
 /** The code of a screen other than the home. */
-function screenCode(path: string): NonNullable<PageConfig['load']> {
+function screenCode(path: RoutePath): NonNullable<PageConfig['load']> {
   return () => import('./screens').then(({ screens }) => {
     const load = screens[path]
     if (!load) throw new Error('no code for the screen ' + path)
