@@ -105,6 +105,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/testSetup.ts'],
       // Vant's ES build imports its own CSS: let Vite process it instead of Node.
       server: { deps: { inline: [/vant/] } },
     },

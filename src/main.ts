@@ -1,8 +1,7 @@
 // Start-up: the service layer, the helpers on every screen and component, one store, the shell.
 import { createStore } from 'vuex'
 import './startRequests'
-import { createPlatformApp, mountPlatformApp } from '@/platform/start'
-import { guardStartRoute, hostedPage, whenIdle, type AskingPage } from '@/platform'
+import { createPlatformApp, guardStartRoute, hostedPage, mountPlatformApp, whenIdle, type AskingPage } from '@/platform'
 import { appPages, prefetchedScreens, tabBar, windowDefaults } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'

@@ -16,7 +16,12 @@ export const windowDefaults: WindowConfig = {
   themeColor: config.baseColor,
 }
 
-const entries: PageConfig[] = [
+/** The list as written, each route kept as its literal (the routes the app may open are these). */
+function registry<Path extends string>(list: (PageConfig & { path: Path })[]): (PageConfig & { path: Path })[] {
+  return list
+}
+
+const entries = registry([
   { path: 'pages/index/index', load: () => import('./pages/index/index.vue'), title: '首页', titleNView: false },
   { path: 'pages/download/apk', title: '下载apk' },
   { path: 'pages/active/salelist/index', title: '澄屿优惠' },
@@ -64,7 +69,10 @@ const entries: PageConfig[] = [
   { path: 'pages/user/about/index', title: '关于我们' },
   { path: 'pages/user/collect/index', title: '我的收藏', titleNView: false },
   { path: 'pages/user/password/index', title: '修改密码' },
-]
+])
+
+/** A registered screen's route, without the leading "/" (such as "pages/goods/index"). */
+export type RoutePath = (typeof entries)[number]['path']
 
 // The families whose screens use only the store modules of start-up: the storefront and its
 // tabs, notices, activities, categories, search, goods, login and the agreement. Every other
@@ -85,7 +93,7 @@ function screenModulesLoader(store: Store<unknown>) {
 }
 
 /** The code of a screen other than the home. */
-function screenCode(path: string): NonNullable<PageConfig['load']> {
+function screenCode(path: RoutePath): NonNullable<PageConfig['load']> {
   return () => import('./screens').then(({ screens }) => {
     const load = screens[path]
     if (!load) throw new Error('no code for the screen ' + path)

@@ -2,8 +2,10 @@
 // chunk the registry (src/pages.ts) fetches with the first screen opened after the home. Only
 // route files are named here: a screen's own parts come with it, never as screens of their own.
 import type { Component } from 'vue'
+import type { RoutePath } from './pages'
 
-export const screens: Record<string, () => Promise<{ default: Component }>> = {
+// Keyed by the registry's routes: a misspelt one fails the type check.
+export const screens: { readonly [Path in RoutePath]?: () => Promise<{ default: Component }> } = {
   'pages/download/apk': () => import('./pages/download/apk.vue'),
   'pages/active/salelist/index': () => import('./pages/active/salelist/index.vue'),
   'pages/active/tail-clearance/index': () => import('./pages/active/tail-clearance/index.vue'),

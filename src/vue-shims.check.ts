@@ -1,5 +1,6 @@
 // Checked by the type checker only (nothing imports it): page hooks see the component's own
-// fields and the store's typed state, names and payloads, so a misspelt name fails the type check.
+// fields, the store's typed state, names and payloads and the registered routes, so a misspelt
+// name or route fails the type check.
 import { defineComponent } from 'vue'
 
 export default defineComponent({
@@ -42,6 +43,15 @@ export default defineComponent({
       // @ts-expect-error a getter's value used as another type
       const checked: number = this.$store.getters['shopcart/checkedAll']
       return checked
+    },
+    routes() {
+      // A registered route opens with any query; any other fails the type check.
+      this.$jump.to({ url: '/pages/toshopcart/index' })
+      this.$jump.redirect({ url: '/pages/goods/index?sellerGoodsId=1' })
+      // @ts-expect-error a route no screen is registered under
+      this.$jump.to({ url: '/pages/toshopcart/indexX' })
+      // @ts-expect-error a route without its leading "/"
+      this.$jump.switch({ url: 'pages/index/index' })
     },
   },
   onBackPress({ from }) {

@@ -67,7 +67,7 @@ describe('menu row', () => {
     await linked.trigger('click')
     expect($jump.to).toHaveBeenCalledWith({ url: '/pages/user/balance/index' })
     expect(linked.emitted('onTap')).toBeUndefined()
-    const plain = mount(KoListItem, { props: { title: '请选择发票', url: '' }, global: { mocks: { $jump } } })
+    const plain = mount(KoListItem, { props: { title: '请选择发票' }, global: { mocks: { $jump } } })
     await plain.trigger('click')
     expect(plain.emitted('onTap')).toHaveLength(1)
   })

@@ -14,6 +14,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...platform 
 
 import { jump, jumpFor, loginGuardList } from './jump'
 import type { AskingPage } from '@/platform'
+import type { Route } from './routes'
 import { dialog } from './dialog'
 
 describe('$jump', () => {
@@ -29,7 +30,7 @@ describe('$jump', () => {
     ['other route', '/pages/goods/index?sellerGoodsId=1001', '', '/pages/goods/index?sellerGoodsId=1001'],
   ])('to: %s', (_name, url, dealerId, expected) => {
     if (dealerId !== '') localStorage.setItem('ko_dealerId', JSON.stringify(dealerId))
-    jump.to({ url })
+    jump.to({ url: url as Route })
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: expected, animationType: 'slide-in-right', animationDuration: 300 })
   })
 

@@ -12,15 +12,16 @@ import {
   type AnimationType,
   type AskingPage,
 } from '@/platform'
+import type { Route } from './routes'
 import { DEALER_ID_KEY } from './session'
 import { beginIntent } from './intent'
 
-export const LOGIN_ROUTE = '/pages/login/index'
+export const LOGIN_ROUTE = '/pages/login/index' satisfies Route
 
-export const loginGuardList: { url: string }[] = [{ url: '/pages/user/setting/index' }]
+export const loginGuardList: { url: Route }[] = [{ url: '/pages/user/setting/index' }]
 
 export interface JumpOptions {
-  url: string
+  url: Route
   animationType?: AnimationType
   animationDuration?: number
 }
@@ -45,14 +46,14 @@ export function jumpFor(from: AskingPage | null) {
       navigateBack({ delta: 1, animationType, animationDuration, ...asking })
     },
     /** Back to the nearest screen of `url` below (a chooser's confirmation); `url` in this one's place when there is none. */
-    backTo(options: { url: string }): void {
+    backTo(options: { url: Route }): void {
       navigateBackTo({ url: options.url, ...asking })
     },
     /** `url` in place of this screen and the `delta - 1` under it: back from it skips them. */
-    redirect(options: { url: string; delta?: number }): void {
+    redirect(options: { url: Route; delta?: number }): void {
       void redirectTo({ url: guardedUrl(options.url), delta: options.delta, ...asking })
     },
-    switch(options: { url: string }): void {
+    switch(options: { url: Route }): void {
       void switchTab({ url: options.url, ...asking })
     },
     /** Begins an intent of this screen: its result acts only while the dealer is still here. */

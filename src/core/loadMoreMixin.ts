@@ -8,7 +8,7 @@
 // "no more" puts the line right. The end counts however it came into view: the page's bottom
 // (scrolled to by finger, wheel, keys or code) or a page that arrived and left the end in view.
 import { defineComponent } from 'vue'
-import { watchPageEnd } from '@/platform/listEnd'
+import { watchPageEnd } from '@/platform'
 import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300

@@ -30,5 +30,8 @@ export {
 export { requestBack, openLayer } from './layers'
 export { guardStartRoute } from './history'
 export { hostedPage, layerMixin } from './hooks'
+export { onElementResize, watchPageEnd } from './listEnd'
+export { vActivate } from './keyActivate'
+export { createPlatformApp, mountPlatformApp } from './start'
 export { nextTick } from 'vue'
 export type { PageConfig, TabBarConfig, TabBarItem, TitleBarButton, WindowConfig } from './types'

@@ -7,13 +7,18 @@ import { startNavigation } from './history'
 import { installInputGate } from './inputGate'
 import { installLayoutUnits } from './system'
 import { installTheme } from './theme'
+import { vActivate } from './keyActivate'
 import type { PageConfig, TabBarConfig, WindowConfig } from './types'
 import './shell.css'
 
-/** The application object brings no behaviour of its own; the shell draws the page stack, in the window's colours. */
+/**
+ * The application object brings no behaviour of its own; the shell draws the page stack, in the
+ * window's colours. Every template may give a drawn control the keyboard with `v-activate`.
+ */
 export function createPlatformApp(appObject: Record<string, unknown>, pages: PageConfig[], tabBar: TabBarConfig, windowConfig: WindowConfig): App {
   installTheme(windowConfig)
   const app = createApp({ ...appObject, render: () => h(AppShell) })
+  app.directive('activate', vActivate)
   installPageHooks(app)
   configurePages(pages, tabBar)
   return app

@@ -7,7 +7,7 @@ export type { SaleGoods }
 
 const fetchPage = pageFetcher<SaleGoods>()
 
-export const activeSalelist = defineModule({
+export const activeSalelist = defineModule('activeSalelist', {
   namespaced: true,
   state: (): PagedState<SaleGoods> => pagedState<SaleGoods>(),
   mutations: { ...pagedMutations },

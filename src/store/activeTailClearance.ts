@@ -7,7 +7,7 @@ export type { TailGoods }
 
 const fetchPage = pageFetcher<TailGoods>()
 
-export const activeTailClearance = defineModule({
+export const activeTailClearance = defineModule('activeTailClearance', {
   namespaced: true,
   state: (): PagedState<TailGoods> => pagedState<TailGoods>(),
   mutations: { ...pagedMutations },

@@ -47,7 +47,7 @@ export function chosenAddress(list: ConsignAddress[], chosenId: number): Consign
   return (chosenId !== 0 ? list.find((r) => r.id === chosenId) : undefined) ?? list.find((r) => r.isDefault === '1')
 }
 
-export const address = defineModule({
+export const address = defineModule('address', {
   namespaced: true,
   state: initialState,
   getters: {

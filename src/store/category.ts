@@ -32,7 +32,7 @@ export function materialNames(list: unknown[]): string[] {
   return names
 }
 
-export const category = defineModule({
+export const category = defineModule('category', {
   namespaced: true,
   state: (): CategoryState => ({
     cateList: [],

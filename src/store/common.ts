@@ -11,7 +11,7 @@ export interface CommonState {
   enableDoubleClick: boolean
 }
 
-export const common = defineModule({
+export const common = defineModule('common', {
   namespaced: true,
   state: (): CommonState => ({
     enableDoubleClick: true,
@@ -36,13 +36,13 @@ export const common = defineModule({
       }
     },
     /** A login: the reply's token and dealer id stored, and no data of the previous dealer kept. */
-    startSession({ dispatch }, reply: { token: string; dealerId: number | string }) {
+    startSession({ dispatch }, reply: { token: string; dealerId: number | string }): Promise<void> {
       setStorageSync(TOKEN_KEY, reply.token)
       setStorageSync(DEALER_ID_KEY, reply.dealerId)
       return dispatch('resetDealerModules')
     },
     /** A log-out, on this phone alone (no request): the session's keys, the dealer record and data gone. */
-    endSession({ dispatch }) {
+    endSession({ dispatch }): Promise<void> {
       removeStorageSync(TOKEN_KEY)
       removeStorageSync(DEALER_ID_KEY)
       return dispatch('resetDealerModules')

@@ -33,7 +33,7 @@ export function deriveAreas(list: AreaRegion[]): Omit<CommonAreaState, 'areaAll'
   return { provinceList, cityList, areaList }
 }
 
-export const commonArea = defineModule({
+export const commonArea = defineModule('commonArea', {
   namespaced: true,
   state: (): CommonAreaState => ({
     areaAll: [],

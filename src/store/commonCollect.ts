@@ -2,7 +2,7 @@
 import { defineModule } from './defineModule'
 import { commonCollectApi } from '@/api/commonCollect'
 
-export const commonCollect = defineModule({
+export const commonCollect = defineModule('commonCollect', {
   namespaced: true,
   state: (): Record<string, never> => ({}),
   actions: {

@@ -12,7 +12,7 @@ export interface CommonInfoState {
   info: DealerInfo
 }
 
-export const commonInfo = defineModule({
+export const commonInfo = defineModule('commonInfo', {
   namespaced: true,
   state: (): CommonInfoState => ({
     shopcartNum: 0,

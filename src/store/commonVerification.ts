@@ -7,7 +7,7 @@ export interface CommonVerificationState {
   registerVcode: string
 }
 
-export const commonVerification = defineModule({
+export const commonVerification = defineModule('commonVerification', {
   namespaced: true,
   state: (): CommonVerificationState => ({
     registerVcode: '',

@@ -5,7 +5,7 @@ import { forgetApi, type ForgetBody } from '@/api/forget'
 
 export type ForgetState = Record<string, never>
 
-export const forget = defineModule({
+export const forget = defineModule('forget', {
   namespaced: true,
   state: (): ForgetState => ({}),
   actions: {

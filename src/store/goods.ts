@@ -68,7 +68,7 @@ export const initialState = (): GoodsState => ({
   switchType: 'goods',
 })
 
-export const goods = defineModule({
+export const goods = defineModule('goods', {
   namespaced: true,
   state: initialState,
   getters: {

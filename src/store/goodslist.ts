@@ -77,7 +77,7 @@ export const initialState = (): GoodslistState => ({
 /** Only the reply to the latest search is applied. */
 const searches = latestOnly()
 
-export const goodslist = defineModule({
+export const goodslist = defineModule('goodslist', {
   namespaced: true,
   state: initialState,
   getters: {

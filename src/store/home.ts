@@ -15,7 +15,7 @@ export function toFloors(data: unknown[]): FloorInfo[] {
   return data.filter(isRecord).map((f) => ({ ...f, floorGoods: listOf<FloorGoodsItem>(f.floorGoods) }) as FloorInfo)
 }
 
-export const index = defineModule({
+export const index = defineModule('index', {
   namespaced: true,
   state: (): IndexState => ({
     bannerList: [],

@@ -6,7 +6,7 @@
 // payloads that `$store.commit`, `dispatch` and `getters` accept (each module is written with
 // `defineModule`, which keeps them in its type).
 import type { CommitOptions, Store, StoreOptions } from 'vuex'
-import type { PayloadArgs } from './defineModule'
+import type { ModuleNameOf, PayloadArgs } from './defineModule'
 import common from './common'
 import commonInfo from './commonInfo'
 import commonCollect from './commonCollect'
@@ -62,11 +62,23 @@ type Mutations = Named<'mutations'>
 type Actions = Named<'actions'>
 type Getters = Named<'getters'>
 
-// A module's commit into another module (with `root`) is checked against the same list.
+// Inside a module, its own and (with `root`) the other modules' names are checked against the
+// same lists, and the root state and getters are typed the same way.
 type MutationArgsMap = { [K in keyof Mutations]: PayloadArgs<Mutations[K]> }
+type ActionMap = { [K in keyof Actions]: Actions[K] }
+type GetterValues = { [K in keyof Getters]: ReturnType<Getters[K]> }
 declare module './defineModule' {
   interface RootMutations extends MutationArgsMap {}
+  interface RootActions extends ActionMap {}
+  interface RootGetters extends GetterValues {}
+  interface RootModulesState extends RootState {}
 }
+
+// A module listed under a name other than its own would find no names of its own inside: such
+// a module's listed name fails here.
+type Misnamed = { [N in keyof AllModules]: ModuleNameOf<AllModules[N]> extends N ? never : N }[keyof AllModules]
+type NoneOf<T extends never> = T
+export type EveryModuleUnderItsOwnName = NoneOf<Misnamed>
 
 /** A mutation's name under its module, such as "address/setCheckedAddressId". */
 export type MutationName = keyof Mutations & string
@@ -86,5 +98,5 @@ export type ActionResult<K extends ActionName> = Awaited<ReturnType<Actions[K]>>
 export interface AppStore extends Omit<Store<RootState>, 'commit' | 'dispatch' | 'getters'> {
   commit<K extends MutationName>(type: K, ...args: [...MutationArgs<K>, options?: CommitOptions]): void
   dispatch<K extends ActionName>(type: K, ...args: ActionArgs<K>): Promise<ActionResult<K>>
-  readonly getters: { readonly [K in GetterName]: ReturnType<Getters[K]> }
+  readonly getters: Readonly<GetterValues>
 }

@@ -56,7 +56,7 @@ const initialState = (): InvoiceState => ({
 
 const listReplies = latestOnly()
 
-export const invoice = defineModule({
+export const invoice = defineModule('invoice', {
   namespaced: true,
   state: initialState,
   getters: {

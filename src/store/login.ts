@@ -7,7 +7,7 @@ export interface LoginState {
   accounts: { loginName: string; password: string }
 }
 
-export const login = defineModule({
+export const login = defineModule('login', {
   namespaced: true,
   state: (): LoginState => ({
     accounts: { loginName: '', password: '' },

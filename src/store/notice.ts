@@ -56,7 +56,7 @@ export function splitNotices(data: unknown): Pick<NoticeState, 'noticeList' | No
   return { noticeList, ...lists }
 }
 
-export const notice = defineModule({
+export const notice = defineModule('notice', {
   namespaced: true,
   state: (): NoticeState => ({
     noticeList: [],

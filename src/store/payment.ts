@@ -69,7 +69,7 @@ function payEndOf<P>(endpoint: Endpoint<P, ReplyEnvelope>, payload: P): Promise<
   }).then((end) => reply ?? (end.status === 401 ? undefined : PAY_UNKNOWN))
 }
 
-export const payment = defineModule({
+export const payment = defineModule('payment', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -8,7 +8,7 @@ export interface RegisterState {
   uploadUrl: string
 }
 
-export const register = defineModule({
+export const register = defineModule('register', {
   namespaced: true,
   state: (): RegisterState => ({
     uploadUrl: '',

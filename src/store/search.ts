@@ -20,7 +20,7 @@ export interface SearchState {
 /** A slow reply for an earlier text must not replace the suggestions for the latest one. */
 const suggestions = latestOnly()
 
-export const search = defineModule({
+export const search = defineModule('search', {
   namespaced: true,
   state: (): SearchState => ({
     showSuggest: false,

@@ -37,7 +37,7 @@ const goodsReplies = latestOnly()
 /** A goods line of the confirmation with its own total (yuan, two decimals). */
 export type SettledLine = SettlementLine & { totalAmount: string }
 
-export const settlement = defineModule({
+export const settlement = defineModule('settlement', {
   namespaced: true,
   state: initialState,
   getters: {

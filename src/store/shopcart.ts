@@ -76,7 +76,7 @@ let updates = new Map<string, LineUpdates>()
 
 const lineKey = (sellerGoodsId: unknown) => String(sellerGoodsId)
 
-export const shopcart = defineModule({
+export const shopcart = defineModule('shopcart', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -19,7 +19,7 @@ export interface UserBalanceState {
 
 const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
 
-export const userBalance = defineModule({
+export const userBalance = defineModule('userBalance', {
   namespaced: true,
   state: initialState,
   getters: {

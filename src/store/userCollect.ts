@@ -41,7 +41,7 @@ const initialState = (): UserCollectState => ({
   checkedIds: [],
 })
 
-export const userCollect = defineModule({
+export const userCollect = defineModule('userCollect', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -21,7 +21,7 @@ const initialState = (): UserLogisticsState => ({ logisticsList: [], logisticsNa
 
 const latest = latestOnly()
 
-export const userLogistics = defineModule({
+export const userLogistics = defineModule('userLogistics', {
   namespaced: true,
   state: initialState,
   mutations: {

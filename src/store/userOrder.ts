@@ -92,7 +92,7 @@ function leftFilter(state: UserOrderState) {
   state.totalPage = pagesOf(state.total)
 }
 
-export const userOrder = defineModule({
+export const userOrder = defineModule('userOrder', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -51,7 +51,7 @@ export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
 /** Only the reply to the latest load is applied: a late reply for an order left never replaces it. */
 const latest = latestOnly()
 
-export const userOrderDetail = defineModule({
+export const userOrderDetail = defineModule('userOrderDetail', {
   namespaced: true,
   state: initialState,
   getters: {

@@ -5,7 +5,7 @@ import { userPasswordApi, type EditPasswordBody } from '@/api/userPassword'
 
 export type UserPasswordState = Record<string, never>
 
-export const userPassword = defineModule({
+export const userPassword = defineModule('userPassword', {
   namespaced: true,
   state: (): UserPasswordState => ({}),
   actions: {

@@ -4,7 +4,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { setStorageSync } from '@/platform'
 import { numberOf } from '@/core/reply'
-import { SETTLEMENT_ROUTE } from '@/core/routes'
+import { SETTLEMENT_ROUTE, type Route } from '@/core/routes'
 import { getAreaName } from '@/core/utils'
 import type { ActionArgs, ActionResult } from '@/store'
 import type { AreaRegion } from '@/store/commonArea'
@@ -130,7 +130,7 @@ export function regionFormMixin(fields: RegionFields) {
        * After a save: the user centre's screens go back to the list; the order road goes back
        * to `next` (the chooser or the confirmation it came from), which reads the record anew.
        */
-      leave(inUserCentre: boolean, next: string) {
+      leave(inUserCentre: boolean, next: Route) {
         if (inUserCentre) this.$jump.back()
         else this.$jump.backTo({ url: next })
       },
@@ -140,7 +140,7 @@ export function regionFormMixin(fields: RegionFields) {
        * sees the list from the back end (`listRoute` on the order road), never a form that seems
        * to have done nothing and invites a second, duplicate save.
        */
-      chooseSaved(key: string, id: unknown, inUserCentre: boolean, listRoute: string) {
+      chooseSaved(key: string, id: unknown, inUserCentre: boolean, listRoute: Route) {
         if (id === undefined || id === null || id === '') {
           this.$dialog.message({ title: SAVED_TEXT })
           this.leave(inUserCentre, listRoute)

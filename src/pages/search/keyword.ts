@@ -1,5 +1,5 @@
 // The search history key and the route that opens the goods list with a keyword.
-import { GOODS_LIST_ROUTE } from '@/core/routes'
+import { GOODS_LIST_ROUTE, type Route } from '@/core/routes'
 
 /** Storage key of the search history (a list of texts, oldest first). */
 export const SEARCH_KEYWORDS_KEY = 'searchKeywords'
@@ -9,6 +9,6 @@ export const SEARCH_KEYWORDS_KEY = 'searchKeywords'
  * every reserved mark included, so that "&", "#", "=" or "%" in it survive the route's query
  * and the address bar; the goods list undoes both for its title.
  */
-export function goodsListUrl(keyword: string): string {
-  return GOODS_LIST_ROUTE + '?keyword=' + encodeURIComponent(encodeURIComponent(keyword))
+export function goodsListUrl(keyword: string): Route {
+  return `${GOODS_LIST_ROUTE}?keyword=${encodeURIComponent(encodeURIComponent(keyword))}`
 }
