@@ -94,6 +94,11 @@ export function measureElement(el: Element | null | undefined): Promise<{ top: n
   })
 }
 
+/** Runs `task` before the next frame is drawn. */
+export function nextFrame(task: () => void): void {
+  requestAnimationFrame(() => task())
+}
+
 /** A scroll view's current scroll offset, resolved on the next frame. */
 export function measureScrollOffset(el: Element | null | undefined): Promise<{ scrollTop: number; scrollLeft: number }> {
   return new Promise((resolve) => {
