@@ -86,7 +86,12 @@ export default defineConfig(({ command, mode }) => {
         ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/no-devtools.ts', import.meta.url)) } : {}),
       },
     },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // Builds written while a dev server runs (the end-to-end tests' dist-e2e-<port>/, a
+      // production dist/) are no sources: their pages would reload the dev server's open tab.
+      watch: { ignored: ['**/dist/**', '**/dist-e2e-*/**'] },
+    },
     build: {
       target: 'es2020',
       rolldownOptions: {

@@ -5,5 +5,6 @@ export function appendTime(page: unknown, pathPart: string, key: string, n: numb
 export function throttleCpu(page: unknown, rate?: number): Promise<number>
 export function recordLongTasks(): void
 export function pageLoad(page: unknown): Promise<{ longTasks: number; longest: number; nodes: number }>
-export function dealerSession(url: string): Promise<[string, number]>
+export function dealerSession(url: string, loginName?: 'kavo2026' | 'hongtai2026'): Promise<[string, number]>
+export function median(xs: number[]): number
 export function armPushTimer(route: string): void

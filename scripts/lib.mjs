@@ -69,10 +69,25 @@ export async function pageLoad(page) {
   }))
 }
 
-/** A logged-in session of the seeded wholesale dealer (the one with 520 orders): [token, dealerId]. */
-export async function dealerSession(url) {
-  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=hongtai2026&password=123456')).json()
+/** The fake back end's dealers that the scripts log in as: log-in name and password. */
+const DEALERS = { kavo2026: '123456', hongtai2026: '123456' }
+
+/**
+ * A logged-in session of a seeded dealer, by default the wholesale one with 520 orders:
+ * [token, dealerId].
+ */
+export async function dealerSession(url, loginName = 'hongtai2026') {
+  const password = DEALERS[loginName]
+  if (!password) throw new Error(`no seeded dealer ${loginName}`)
+  const reply = await (await fetch(url + `api/user-goods-service/user/login?loginName=${loginName}&password=${password}`)).json()
+  if (!reply.data?.token) throw new Error(`log-in of ${loginName} failed: ${JSON.stringify(reply)}`)
   return [reply.data.token, reply.data.dealerId]
+}
+
+/** The median of some figures (the mean of the two middle ones for an even count). */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b)
+  return (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2
 }
 
 /** In the page: notes the next tap, the long tasks, and the first frame once a page of `route` is in the stack. */

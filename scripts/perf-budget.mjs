@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { armPushTimer, chromiumPath, servePreview } from './lib.mjs'
+import { armPushTimer, chromiumPath, median, servePreview } from './lib.mjs'
 
 const BUDGET_KB = 110
 const WHOLE_BUDGET_KB = 200
@@ -71,9 +71,9 @@ try {
   // one push first, not counted: it fetches and runs the screen's code
   const pushes = (await goodsDetailPushes(page, 11)).slice(1)
   const firstFrames = pushes.map((p) => p.frame).sort((a, b) => a - b)
-  const median = (firstFrames[4] + firstFrames[5]) / 2
+  const middle = median(firstFrames)
   const withLong = pushes.filter((p) => p.longest > 50)
-  console.log(`goods detail push at CPU 4×, 10 pushes: first frame ${median.toFixed(0)} ms after the tap (median; ${firstFrames[0].toFixed(0)}–${firstFrames[9].toFixed(0)} ms)`)
+  console.log(`goods detail push at CPU 4×, 10 pushes: first frame ${middle.toFixed(0)} ms after the tap (median; ${firstFrames[0].toFixed(0)}–${firstFrames[9].toFixed(0)} ms)`)
   console.log(`  longest task before that frame: ${pushes.map((p) => p.longest.toFixed(0)).join(', ')} ms; ${withLong.length} of 10 over 50 ms (budget: none)`)
   console.log(`  longest task while the screen is built after it: ${pushes.map((p) => p.after.toFixed(0)).join(', ')} ms`)
   if (withLong.length) failed = true

@@ -8,21 +8,14 @@
 // reference of this run (tap to painted frame, medians).
 // Usage: node scripts/perf-cart.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview } from './lib.mjs'
+import { chromiumPath, dealerSession, median, servePreview } from './lib.mjs'
 
 const LINES = 100
 const TAPS = 20
 const LONG_TASK_BUDGET = 50
 const CART = 'api/person-service/buyerShoppingCart'
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (x) => x.toFixed(1) + ' ms'
-
-async function login(url) {
-  await fetch(url + '__fake/reset', { method: 'POST' })
-  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=kavo2026&password=123456')).json()
-  return reply.data
-}
 
 /** Fills the dealer's cart up to `count` lines with goods of the catalogue. */
 async function fillCart(url, token, count) {
@@ -100,18 +93,19 @@ async function tapPlus(page, index) {
 }
 
 async function measure(browser, url, count) {
-  const dealer = await login(url)
-  const lines = await fillCart(url, dealer.token, count)
+  await fetch(url + '__fake/reset', { method: 'POST' })
+  const [token, dealerId] = await dealerSession(url, 'kavo2026')
+  const lines = await fillCart(url, token, count)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.addInitScript(([t, d]) => {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
-  }, [dealer.token, dealer.dealerId])
+  }, [token, dealerId])
   await page.goto(url + '#/pages/shopcart/index')
   await page.waitForFunction((n) => document.querySelectorAll('.ko-page--top .ko-cart-line').length === n, lines)
   await page.locator('.ko-page--top .ko-amount__all .van-checkbox').tap()
-  await page.waitForSelector('.ko-page--top .ko-amount__all .ko-cart-check--on')
+  await page.waitForSelector('.ko-page--top .ko-amount__all .ko-tick--on')
   await page.waitForTimeout(500)
   await page.evaluate(countRenders)
 
@@ -122,16 +116,22 @@ async function measure(browser, url, count) {
   const taps = []
   for (let i = 0; i < TAPS; i++) {
     taps.push(await tapPlus(page, Math.floor((i * (lines - 1)) / (TAPS - 1))))
-    await page.waitForTimeout(120)
+    // past the app's burst of quick taps at one point (350 ms), which a next tap on the same
+    // line's "+" would join and which the app may then drop whole
+    await page.waitForTimeout(400)
   }
   const long = await page.evaluate(() => window.__long)
   await context.close()
   return { lines, taps, long }
 }
 
+// The bottom bar: the cart's total and its frame, whose slot (the total) renders as the frame's own.
+const BOTTOM_BAR = ['KoAmount', 'KoBottomBar']
+const barRenders = (tap) => BOTTOM_BAR.reduce((s, name) => s + (tap.renders[name] || 0), 0)
+
 /** The renders of one tap that are neither the tapped line's nor the bottom bar's. */
 function strayRenders(tap) {
-  return Object.entries(tap.renders).filter(([label]) => !label.endsWith('@' + tap.id) && label !== 'KoAmount')
+  return Object.entries(tap.renders).filter(([label]) => !label.endsWith('@' + tap.id) && !BOTTOM_BAR.includes(label))
 }
 
 const server = await servePreview(Number(process.env.PERF_PORT || 5395))
@@ -152,7 +152,7 @@ try {
   console.log(`cart of ${big.lines} lines: tap to painted frame ${ms(bigPaint)} (median of ${TAPS}; ${(bigPaint / smallPaint).toFixed(2)} × the ${small.lines}-line cart)`)
   console.log(`  line and total shown in the next frame: ${TAPS - late} of ${TAPS} taps (budget: all)`)
   console.log(`  long tasks during the taps: ${big.long.length}, longest ${ms(worst)} (budget: none over ${LONG_TASK_BUDGET} ms)`)
-  console.log(`  component renders per tap: within the tapped line ${Math.min(...lineRenders)}–${Math.max(...lineRenders)}, the bottom bar ${median(big.taps.map((t) => t.renders.KoAmount || 0))}, anything else ${stray.length} (budget: 0)`)
+  console.log(`  component renders per tap: within the tapped line ${Math.min(...lineRenders)}–${Math.max(...lineRenders)}, the bottom bar ${median(big.taps.map(barRenders))}, anything else ${stray.length} (budget: 0)`)
   if (stray.length) console.log('  stray renders:', JSON.stringify(stray.slice(0, 10)))
   if (late || worst > LONG_TASK_BUDGET || stray.length || lineRenders.some((n) => n === 0)) failed = true
 } finally {

@@ -7,7 +7,7 @@
 // Usage: node scripts/perf-first-taps.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT, RUNS; ONLY=goods
 // measures the taps whose name holds that word)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, throttleCpu, dealerSession } from './lib.mjs'
+import { chromiumPath, servePreview, throttleCpu, dealerSession, median } from './lib.mjs'
 
 const RUNS = Number(process.env.RUNS || 3)
 const FRAME_AIM = 150
@@ -19,7 +19,6 @@ const TAPS = [
   { name: 'my tab', tap: '.ko-tabbar__item:nth-child(4)', frame: '.ko-native-bar__title', content: '.ko-my-info' },
   { name: 'goods row', tap: '.ko-home-floor__tile', frame: '.ko-nav', content: '.ko-goods-info__title .ko-goods-name' },
 ]
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /** In the page: from the next pointer-down on the page to the frames that show `frame` and `content` on the screen on top. */
 function watch([frame, content]) {

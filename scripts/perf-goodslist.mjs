@@ -8,7 +8,7 @@
 //    page's element count at the end are printed (aims: none over 50 ms, at most 5,000).
 // Usage: node scripts/perf-goodslist.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad, median } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -17,7 +17,6 @@ const LONG_TASK_BUDGET = 50
 const KEYWORD = encodeURIComponent(encodeURIComponent('螺'))
 const ROUTE = '/pages/goodslist/index?keyword=' + KEYWORD
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (x) => x.toFixed(1) + ' ms'
 
 /** Installed before the app starts: notes when rows are added and the frame that shows them. */

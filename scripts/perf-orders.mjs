@@ -10,7 +10,7 @@
 //    without long tasks over 50 ms.
 // Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad, dealerSession, median } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -19,7 +19,6 @@ const LONG_TASK_BUDGET = 50
 const ROUTE = '/pages/user/order/index?status=0'
 const CARDS = '.ko-page--top .ko-order__page .ko-order-card'
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (x) => x.toFixed(1) + ' ms'
 
 /** Installed before the app starts: notes when cards are added and the frame that shows them. */
@@ -48,14 +47,9 @@ async function nextPage(page) {
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-async function session(url) {
-  const reply = await (await fetch(url + 'api/user-goods-service/user/login?loginName=hongtai2026&password=123456')).json()
-  return [reply.data.token, reply.data.dealerId]
-}
-
 async function round(browser, url) {
   await fetch(url + '__fake/reset', { method: 'POST' })
-  const [token, dealerId] = await session(url)
+  const [token, dealerId] = await dealerSession(url)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   await page.addInitScript(([t, d]) => {

@@ -7,7 +7,7 @@
 // Usage: node scripts/perf-pushes.mjs   (SKIP_BUILD=1 reuses dist/, PERF_PORT; ONLY=order measures
 // the pushes whose name holds that word)
 import { chromium } from '@playwright/test'
-import { armPushTimer, chromiumPath, servePreview, dealerSession } from './lib.mjs'
+import { armPushTimer, chromiumPath, servePreview, dealerSession, median } from './lib.mjs'
 
 const PUSHES = 10
 const FRAME_AIM = 60
@@ -19,17 +19,6 @@ const PUSH_ROUTES = [
   { name: 'order detail', dealer: 'hongtai2026', from: '/pages/user/order/index?status=0', tap: '.ko-order-card', to: 'pages/user/orderdetail/index', each: 4 },
   { name: 'payment', dealer: 'hongtai2026', from: '/pages/user/order/index?status=0', tap: '[data-btn="pay"]', to: 'pages/payment/index' },
 ]
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2
-}
-
-async function session(url, loginName) {
-  if (loginName === 'hongtai2026') return dealerSession(url)
-  const reply = await (await fetch(url + `api/user-goods-service/user/login?loginName=${loginName}&password=123456`)).json()
-  return [reply.data.token, reply.data.dealerId]
-}
-
 async function pushes(browser, url, target) {
   await fetch(url + '__fake/reset', { method: 'POST' })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
@@ -37,7 +26,7 @@ async function pushes(browser, url, target) {
   await page.addInitScript(([t, d]) => {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
-  }, await session(url, target.dealer))
+  }, await dealerSession(url, target.dealer))
   await page.goto(url + '#' + target.from.replace(/%/g, '%25'))
   const fromRoute = target.from.replace(/^\//, '').split('?')[0]
   const start = `.ko-page--top[data-route="${fromRoute}"]`

@@ -181,11 +181,29 @@ describe('banner', () => {
     expect(w.findComponent(Swipe).props()).toMatchObject({ autoplay: 3000, duration: 500, loop: true, showIndicators: false })
   })
 
-  it('height: 300 of 750 by default, the screen width when square; an empty list is an empty carousel', () => {
-    const h = (props: Record<string, unknown>) => parseFloat(mount(Banner, { props }).find('.ko-banner').attributes('style')!.replace(/[^\d.]/g, ''))
-    const width = window.innerWidth
-    expect(h({ bannerList: [] })).toBeCloseTo((300 * Math.min(width, 640)) / 750, 3)
-    expect(h({ bannerList: [], square: true, height: 100 })).toBeCloseTo(Math.min(width, 640), 3)
+  it.each([
+    // window, default height (300 of 750 units), square side
+    [[390, 844], 156, 390],
+    [[320, 568], 128, 320],
+    // wider than a large phone: the units span 430 px, and a square leaves room below it
+    [[1024, 768], 172, 430],
+    [[844, 390], 172, 234],
+  ])('at %j: height %d by default, a square of %d', ([width, height], plain, square) => {
+    const size = (w: ReturnType<typeof mount>) => {
+      const style = (w.find('.ko-banner').element as HTMLElement).style
+      return [parseFloat(style.height), style.width ? parseFloat(style.width) : null]
+    }
+    const inner = { innerWidth: window.innerWidth, innerHeight: window.innerHeight }
+    Object.assign(window, { innerWidth: width, innerHeight: height })
+    try {
+      expect(size(mount(Banner, { props: { bannerList: [] } }))).toEqual([plain, null])
+      expect(size(mount(Banner, { props: { bannerList: [], square: true, height: 100 } }))).toEqual([square, square])
+    } finally {
+      Object.assign(window, inner)
+    }
+  })
+
+  it('an empty list is an empty carousel', () => {
     const empty = mount(Banner, { props: { bannerList: [] } })
     expect(empty.findAll('.ko-banner__dot')).toHaveLength(0)
   })

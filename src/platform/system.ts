@@ -1,9 +1,14 @@
 // System information and layout units. The app column is the viewport width capped at
-// 640 px, as mobile web shops do (wider screens centre the column); one layout unit (rpx) is a 750th of it, in CSS as calc(N * var(--rpx)).
+// 640 px, as mobile web shops do (wider screens centre the column). One layout unit (rpx) is a
+// 750th of the unit width, in CSS as calc(N * var(--rpx)) and in code as rpxToPx(N): the
+// column's width up to that of a large portrait phone, so that on anything wider (a landscape
+// phone, a tablet, a desktop) text and rows keep a phone's sizes instead of growing with the
+// column, and portrait phones draw exactly as before.
 import { currentPageForInfo } from './pageStack'
 import { hashToRoute, splitUrl } from './query'
 
 export const MAX_APP_WIDTH = 640
+export const MAX_UNIT_WIDTH = 430
 export const TITLE_BAR_HEIGHT = 44
 export const TAB_BAR_HEIGHT = 50
 
@@ -11,8 +16,13 @@ export function appWidth(): number {
   return Math.min(window.innerWidth || document.documentElement.clientWidth || 375, MAX_APP_WIDTH)
 }
 
+/** The width that 750 layout units span. */
+export function unitWidth(): number {
+  return Math.min(appWidth(), MAX_UNIT_WIDTH)
+}
+
 export function rpxToPx(n: number): number {
-  return (Number(n) * appWidth()) / 750
+  return (Number(n) * unitWidth()) / 750
 }
 
 let insets: { top: number; bottom: number } | null = null
@@ -66,9 +76,8 @@ export function getSystemInfoSync(): SystemInfo {
 /** Keeps --rpx and --app-width on the root element in step with the viewport. */
 export function installLayoutUnits(): void {
   const apply = () => {
-    const w = appWidth()
-    document.documentElement.style.setProperty('--app-width', w + 'px')
-    document.documentElement.style.setProperty('--rpx', w / 750 + 'px')
+    document.documentElement.style.setProperty('--app-width', appWidth() + 'px')
+    document.documentElement.style.setProperty('--rpx', rpxToPx(1) + 'px')
   }
   apply()
   window.addEventListener('resize', apply)
@@ -83,6 +92,11 @@ export function measureElement(el: Element | null | undefined): Promise<{ top: n
       resolve({ top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom })
     })
   })
+}
+
+/** Runs `task` before the next frame is drawn. */
+export function nextFrame(task: () => void): void {
+  requestAnimationFrame(() => task())
 }
 
 /** A scroll view's current scroll offset, resolved on the next frame. */
