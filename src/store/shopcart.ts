@@ -4,7 +4,7 @@ import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
-import { listOf, numberOf } from '@/core/reply'
+import { numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
 import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
 import { toAmount, type QuantityChange } from '@/core/quantity'
@@ -85,10 +85,8 @@ export const shopcart = defineModule({
     checkedAll: (state) => state.shopcartList.length > 0 && state.shopcartList.every((l) => l.checked),
   },
   mutations: {
-    setShopcartList(state, list: any[]) {
-      state.shopcartList = (Array.isArray(list) ? list : [])
-        .filter((l) => l && typeof l === 'object')
-        .map((l) => ({ ...l, shoppingCartId: String(l.shoppingCartId), checked: !!l.checked }))
+    setShopcartList(state, list: (CartLine & { checked?: boolean })[]) {
+      state.shopcartList = list.map((l) => ({ ...l, shoppingCartId: String(l.shoppingCartId), checked: !!l.checked }))
     },
     setCheckedOne(state, ids: string[]) {
       const set = new Set((Array.isArray(ids) ? ids : []).map(String))
@@ -138,12 +136,12 @@ export const shopcart = defineModule({
       const latest = reloads.take()
       if (state.listStatus !== 'loaded') commit('setListStatus', 'loading')
       let applied = false
-      return shopcartApi.getShopcart((data) => {
-        if (!latest() || !Array.isArray(data)) return
+      return shopcartApi.getShopcart((lines) => {
+        if (!latest()) return
         applied = true
         const ticked = new Set(checkedIds(state.shopcartList))
         const held = new Map(state.shopcartList.map((l) => [lineKey(l.sellerGoodsId), l]))
-        const list = listOf<Record<string, any>>(data).map((l) => {
+        const list = lines.map((l) => {
           const mine = updates.has(lineKey(l.sellerGoodsId)) ? held.get(lineKey(l.sellerGoodsId)) : undefined
           return { ...l, unitNum: mine ? mine.unitNum : l.unitNum, checked: ticked.has(String(l.shoppingCartId)) }
         })
@@ -195,8 +193,8 @@ export const shopcart = defineModule({
           const end = await shopcartApi.updateShopcart(body, () => {})
           if (entry.next || succeeded(end) || own !== updates) continue
           // Refused or lost: show what the back end holds, unless the dealer changed it again.
-          await shopcartApi.getShopcart((data) => {
-            const line = listOf<Record<string, any>>(data).find((l) => lineKey(l.sellerGoodsId) === key)
+          await shopcartApi.getShopcart((lines) => {
+            const line = lines.find((l) => lineKey(l.sellerGoodsId) === key)
             if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: numberOf(line.unitNum) })
           })
         }
@@ -210,7 +208,7 @@ export const shopcart = defineModule({
     },
     /** Resolves with the dealer's new cart total. */
     addShopcart(_ctx, payload: ShopcartQuantity) {
-      return new Promise<number>((resolve) => {
+      return new Promise<number | undefined>((resolve) => {
         shopcartApi.addShopcart(payload, resolve)
       })
     },
