@@ -1,7 +1,7 @@
 // The cart on the back end: query, delete one line or several, change a quantity, add goods.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import type { ShopcartQuantity } from '@/core/quantity'
-import { numberOrNone, readInto, recordsOf } from '@/core/reply'
+import { numberOf, numberOrNone, readInto, recordsOf } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 import { pathId, pathIds } from './path'
 
@@ -29,8 +29,12 @@ export interface CartLine {
   unitNum: number
 }
 
-/** A reply that is no list did not come; entries that are no records are left out. */
-export const readCart = (data: unknown): CartLine[] | null => recordsOf(data, (l) => ({ ...l, price: numberOrNone(l.price) }) as CartLine)
+/**
+ * A reply that is no list did not come; entries that are no records are left out; a box count or
+ * step that is no number reads as 0, so that the line counts as nothing.
+ */
+export const readCart = (data: unknown): CartLine[] | null =>
+  recordsOf(data, (l) => ({ ...l, price: numberOrNone(l.price), unitNum: numberOf(l.unitNum), addRange: numberOf(l.addRange) }) as CartLine)
 
 /** The dealer's new cart total; undefined when the reply holds no number. */
 export const readCartTotal = (data: unknown): number | undefined => numberOrNone(data)

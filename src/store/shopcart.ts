@@ -4,7 +4,6 @@ import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
-import { numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
 import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
 import { toAmount, type QuantityChange } from '@/core/quantity'
@@ -55,7 +54,7 @@ function checkedIds(list: ShoppingCartLine[]): string[] {
 
 /** A line's amount; a line the reply left without a price (or quantity) counts as nothing. */
 function lineAmount(l: ShoppingCartLine): number {
-  return numberOf(l.price) * numberOf(l.unitNum) * numberOf(l.addRange)
+  return (l.price ?? 0) * l.unitNum * l.addRange
 }
 
 const reloads = latestOnly()
@@ -195,7 +194,7 @@ export const shopcart = defineModule({
           // Refused or lost: show what the back end holds, unless the dealer changed it again.
           await shopcartApi.getShopcart((lines) => {
             const line = lines.find((l) => lineKey(l.sellerGoodsId) === key)
-            if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: numberOf(line.unitNum) })
+            if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: line.unitNum })
           })
         }
         if (own.get(key) === entry) own.delete(key)
