@@ -1,5 +1,6 @@
 // The shop's notices: all of them in one list, and one notice with its HTML content.
 import { requestAhead, requestData, type RequestEnd } from '@/core/request'
+import { isRecord, readInto, recordsOf } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -23,17 +24,23 @@ export interface SysMessageDetail {
   content?: string
 }
 
+/** A reply that is no list did not come; entries that are no records are left out. */
+export const readNotices = (data: unknown): SysMessageItem[] | null => recordsOf<SysMessageItem>(data)
+
+/** A reply that is no record did not come. */
+export const readNoticeDetail = (data: unknown): SysMessageDetail | null => (isRecord(data) ? { ...data } : null)
+
 export const noticeApi = {
   /** Every notice of every type; the list is never paged. */
   getNotice(callback: (data: SysMessageItem[]) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getNotice }, callback)
+    return requestData({ url: urls.getNotice }, readInto(readNotices, callback))
   },
   /** Sends the list ahead of the home tab, whose first call then gets its reply. */
   sendNoticeAhead(): void {
     requestAhead(urls.getNotice)
   },
   getNoticeDetail(params: { id: string | number }, callback: (data: SysMessageDetail) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getNoticeDetail, data: params }, callback)
+    return requestData({ url: urls.getNoticeDetail, data: params }, readInto(readNoticeDetail, callback))
   },
 }
 

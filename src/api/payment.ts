@@ -1,9 +1,10 @@
 // Paying an order: from the balance, by an offline transfer, by the wallet app, and the pay
 // parameters of the web wallet.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
+import { isRecord, readInto, textOrNone } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 // The wallet's bridge takes the pay parameters as the back end sends them: one type for both.
-import type { WebWalletParams } from '@/platform'
+import { WEB_WALLET_PARAM_FIELDS, type WebWalletParams } from '@/platform'
 
 export type { WebWalletParams }
 
@@ -38,20 +39,42 @@ export interface WxH5PayQuery {
   code: string
 }
 
+/** What the pay screens read of a pay request's reply (code 200, or a refusal: 500). */
+export interface PayReply {
+  code: number
+  msg?: string
+  /** the wallet app's order text of a code-200 appToAlipay reply; "" when there is none */
+  data: string
+}
+
+export function readPayReply(reply: ReplyEnvelope): PayReply {
+  return { code: reply.code, msg: textOrNone(reply.msg), data: textOrNone(reply.data) ?? '' }
+}
+
+/**
+ * The six pay parameters as the back end sent them; a missing one stays missing, other fields
+ * are dropped. A reply that is no record did not come.
+ */
+export function readWebWalletParams(data: unknown): WebWalletParams | null {
+  if (!isRecord(data)) return null
+  const params: WebWalletParams = {}
+  for (const field of WEB_WALLET_PARAM_FIELDS) if (field in data) params[field] = data[field]
+  return params
+}
 
 export const paymentApi = {
-  balancePay(body: BalancePayBody, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
-    return requestReply({ url: urls.balancePay, method: 'POST', data: body, code500Cb: true }, callback)
+  balancePay(body: BalancePayBody, callback: (reply: PayReply) => void): Promise<RequestEnd> {
+    return requestReply({ url: urls.balancePay, method: 'POST', data: body, code500Cb: true }, readInto(readPayReply, callback))
   },
-  underlinePay(body: UnderlinePayBody, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
-    return requestReply({ url: urls.underlinePay, method: 'POST', data: body, isLoading: true, code500Cb: true }, callback)
+  underlinePay(body: UnderlinePayBody, callback: (reply: PayReply) => void): Promise<RequestEnd> {
+    return requestReply({ url: urls.underlinePay, method: 'POST', data: body, isLoading: true, code500Cb: true }, readInto(readPayReply, callback))
   },
   /** On code 200 the reply's `data` is the order text for the wallet app. */
-  appToAlipay(body: AppToAlipayBody, callback: (reply: ReplyEnvelope<string>) => void): Promise<RequestEnd> {
-    return requestReply({ url: urls.appToAlipay, method: 'POST', data: body, code500Cb: true }, callback)
+  appToAlipay(body: AppToAlipayBody, callback: (reply: PayReply) => void): Promise<RequestEnd> {
+    return requestReply({ url: urls.appToAlipay, method: 'POST', data: body, code500Cb: true }, readInto(readPayReply, callback))
   },
   wxh5Pay(query: WxH5PayQuery, callback: (data: WebWalletParams) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.wxh5Pay, data: query }, callback)
+    return requestData({ url: urls.wxh5Pay, data: query }, readInto(readWebWalletParams, callback))
   },
 }
 

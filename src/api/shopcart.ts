@@ -1,6 +1,7 @@
 // The cart on the back end: query, delete one line or several, change a quantity, add goods.
 import { requestData, requestReply, type ReplyEnvelope, type RequestEnd } from '@/core/request'
 import type { ShopcartQuantity } from '@/core/quantity'
+import { numberOf, numberOrNone, readInto, recordsOf } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 import { pathId, pathIds } from './path'
 
@@ -20,16 +21,27 @@ export interface CartLine {
   sellerGoodsId: number
   image: string
   nameCn: string
-  price: number
+  /** missing when the reply gave no number */
+  price?: number
   addRange: number
   batchQuantity: number
   orderQuantity: number
   unitNum: number
 }
 
+/**
+ * A reply that is no list did not come; entries that are no records are left out; a box count or
+ * step that is no number reads as 0, so that the line counts as nothing.
+ */
+export const readCart = (data: unknown): CartLine[] | null =>
+  recordsOf(data, (l) => ({ ...l, price: numberOrNone(l.price), unitNum: numberOf(l.unitNum), addRange: numberOf(l.addRange) }) as CartLine)
+
+/** The dealer's new cart total; undefined when the reply holds no number. */
+export const readCartTotal = (data: unknown): number | undefined => numberOrNone(data)
+
 export const shopcartApi = {
   getShopcart(callback: (data: CartLine[]) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getShopcart }, callback)
+    return requestData({ url: urls.getShopcart }, readInto(readCart, callback))
   },
   deleteOneShopcart(id: string, callback: (reply: ReplyEnvelope) => void): Promise<RequestEnd> {
     return requestReply({ url: urls.deleteOneShopcart + pathId(id), method: 'DELETE', isLoading: true }, callback)
@@ -40,9 +52,8 @@ export const shopcartApi = {
   updateShopcart(params: ShopcartQuantity, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.updateShopcart, method: 'POST', data: params }, callback)
   },
-  /** `data`: the dealer's new cart total */
-  addShopcart(params: ShopcartQuantity, callback: (data: number) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.addShopcart, method: 'POST', data: params }, callback)
+  addShopcart(params: ShopcartQuantity, callback: (total: number | undefined) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.addShopcart, method: 'POST', data: params }, readInto(readCartTotal, callback))
   },
 }
 

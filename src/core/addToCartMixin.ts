@@ -9,7 +9,7 @@ export const addToCartMixin = defineComponent({
      * `holdTotal` is false, holds the cart's new total for the badge.
      */
     addToCart(quantity: ShopcartQuantity, { holdTotal = true } = {}): Promise<void> {
-      return this.$store.dispatch('shopcart/addShopcart', quantity).then((total: number) => {
+      return this.$store.dispatch('shopcart/addShopcart', quantity).then((total: number | undefined) => {
         this.$dialog.message({ title: '添加购物车成功' })
         if (holdTotal) this.$store.commit('commonInfo/setShopcartNum', total)
       })

@@ -3,7 +3,7 @@
 // arrived already, or the reply to an earlier opening of the screen, is dropped.
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
-import { isRecord, listOf, numberOf } from '@/core/reply'
+import type { PageReply } from '@/core/reply'
 export interface PagedState<T> {
   /** the rows of every page since the last first page, in page order */
   goodsList: T[]
@@ -17,18 +17,6 @@ export interface PagedState<T> {
 
 export function pagedState<T>(): PagedState<T> {
   return { goodsList: [], pages: 0, received: 0, early: {} }
-}
-
-/** Reply data of both lists: the rows of the page and the page count. */
-export interface PageReply<T> {
-  list: T[]
-  pages: number
-}
-
-/** Reads a reply: null when it carries no list (treated as a reply that did not come). */
-export function readPage<T>(data: unknown): PageReply<T> | null {
-  if (!isRecord(data) || !Array.isArray(data.list)) return null
-  return { list: listOf<T>(data.list), pages: numberOf(data.pages) }
 }
 
 export const pagedMutations = {
@@ -66,15 +54,14 @@ type PageContext<T> = { state: PagedState<T>; commit: (type: string, payload?: u
 export function pageFetcher<T>() {
   const openings = latestOnly()
   let current = openings.take()
-  return (ctx: PageContext<T>, page: number, send: (callback: (data: unknown) => void) => Promise<RequestEnd>): Promise<RequestEnd> => {
+  return (ctx: PageContext<T>, page: number, send: (callback: (reply: PageReply<T>) => void) => Promise<RequestEnd>): Promise<RequestEnd> => {
     if (page === 1) {
       ctx.commit('startRound')
       current = openings.take()
     }
     const isCurrent = current
-    return send((data) => {
-      const reply = readPage<T>(data)
-      if (!reply || !isCurrent()) return
+    return send((reply) => {
+      if (!isCurrent()) return
       ctx.commit('receivePage', { page, list: reply.list })
       ctx.commit('setPages', reply.pages)
     })

@@ -5,6 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { createStore } from 'vuex'
 import { category, materialNames } from './category'
 import { fakeHttp, flush } from './testBackend'
+import { readMaterials } from '@/api/category'
 
 const TREE = 'GET /api/user-goods-service/category/getCates'
 const MATERIAL_TREE = 'GET /api/user-goods-service/category/getCategoryByMaterial'
@@ -16,7 +17,7 @@ describe('materialNames', () => {
     [[], []],
     [[null, '黄铜', 3], ['黄铜']],
   ])('%j gives %j', (list, chips) => {
-    expect(materialNames(list)).toEqual(chips)
+    expect(materialNames(readMaterials(list) ?? [])).toEqual(chips)
   })
 })
 

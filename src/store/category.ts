@@ -1,12 +1,11 @@
 // The categories tab: the catalogue tree with its brands, the material chips and the category
 // tree of the chosen material, with the selected entry of each tree and the chip chosen.
 import { defineModule } from './defineModule'
-import { categoryApi, type BrandTile, type CategoryTreeNode, type MaterialTreeNode } from '@/api/category'
+import { categoryApi, type BrandTile, type CategoryEntry, type CategoryTreeNode, type MaterialTreeNode } from '@/api/category'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
-import { listOf } from '@/core/reply'
 
-export type { BrandTile, CategoryTreeNode, MaterialTreeNode }
+export type { BrandTile, CategoryEntry, CategoryTreeNode, MaterialTreeNode }
 
 /** The "商品分类" chip's value of `checked`. */
 export const CATEGORY_CHIP = 999
@@ -26,8 +25,8 @@ const categoryTrees = latestOnly()
 const materialTrees = latestOnly()
 
 /** The material chips: a first entry "全部" is named "全部材质" (only the first). */
-export function materialNames(list: unknown[]): string[] {
-  const names = list.filter((m): m is string => typeof m === 'string')
+export function materialNames(list: string[]): string[] {
+  const names = list.slice()
   if (names[0] === '全部') names[0] = '全部材质'
   return names
 }
@@ -44,10 +43,9 @@ export const category = defineModule('category', {
     activeMaterialId: 0,
   }),
   getters: {
-    activeChildren: (state) => listOf<CategoryTreeNode>(state.cateList.find((n) => n.cateNo === state.activeId)?.childrens),
-    activeBrands: (state) => listOf<BrandTile>(state.cateList.find((n) => n.cateNo === state.activeId)?.brand),
-    activeMaterialChildren: (state) =>
-      listOf<MaterialTreeNode>(state.materialChildren.find((n) => n.cateNo === state.activeMaterialId)?.child),
+    activeChildren: (state) => state.cateList.find((n) => n.cateNo === state.activeId)?.childrens ?? [],
+    activeBrands: (state) => state.cateList.find((n) => n.cateNo === state.activeId)?.brand ?? [],
+    activeMaterialChildren: (state) => state.materialChildren.find((n) => n.cateNo === state.activeMaterialId)?.child ?? [],
   },
   mutations: {
     setCateList(state, list: CategoryTreeNode[]) {
@@ -59,8 +57,8 @@ export const category = defineModule('category', {
     setActiveMaterialId(state, cateNo: number | string) {
       state.activeMaterialId = cateNo
     },
-    setMaterialList(state, list: unknown[]) {
-      state.materialList = materialNames(Array.isArray(list) ? list : [])
+    setMaterialList(state, list: string[]) {
+      state.materialList = materialNames(list)
     },
     setType(state, type: 'category' | 'material') {
       state.type = type
@@ -73,27 +71,23 @@ export const category = defineModule('category', {
     },
   },
   actions: {
-    // Replies that are no list are ones that did not come; an empty tree keeps the selection.
+    // An empty tree keeps the selection.
     getCategory({ commit }): Promise<RequestEnd> {
       const isLatest = categoryTrees.take()
-      return categoryApi.getCategory((data) => {
-        if (!isLatest() || !Array.isArray(data)) return
-        const list = listOf<CategoryTreeNode>(data)
+      return categoryApi.getCategory((list) => {
+        if (!isLatest()) return
         commit('setCateList', list)
         if (list.length) commit('setActiveId', list[0].cateNo)
       })
     },
     getMaterial({ commit }): Promise<RequestEnd> {
-      return categoryApi.getMaterial((data) => {
-        if (Array.isArray(data)) commit('setMaterialList', data)
-      })
+      return categoryApi.getMaterial((list) => commit('setMaterialList', list))
     },
     getMaterialChildren({ commit }, payload: { attrValue: string }): Promise<RequestEnd> {
       const isLatest = materialTrees.take()
-      return categoryApi.getMaterialChildren({ attrValue: payload?.attrValue }, (data) => {
+      return categoryApi.getMaterialChildren({ attrValue: payload?.attrValue }, (list) => {
         // An earlier chip's tree that comes late would show under the wrong chip.
-        if (!isLatest() || !Array.isArray(data)) return
-        const list = listOf<MaterialTreeNode>(data)
+        if (!isLatest()) return
         commit('setMaterialChildren', list)
         if (list.length) commit('setActiveMaterialId', list[0].cateNo)
       })

@@ -4,6 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { createStore } from 'vuex'
 import { allModules } from './screenModules'
+import { readRegisterVcode } from '@/api/commonVerification'
 import { deriveAreas, type AreaRegion } from './commonArea'
 import { fakeHttp, flush, platformStandIn as platform } from './testBackend'
 
@@ -115,13 +116,12 @@ describe('commonArea', () => {
 describe('commonVerification', () => {
   it.each([
     ['data:image/png;base64,AAAA\r\nBBBB\n CC', 'data:image/png;base64,AAAABBBBCC'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-  ])('setRegisterVcode(%j) stores %j', (value, stored) => {
-    const store = newStore()
-    store.commit('commonVerification/setRegisterVcode', value)
-    expect(store.state.commonVerification.registerVcode).toBe(stored)
+    ['', null],
+    [' \n', null],
+    [undefined, null],
+    [null, null],
+  ])('the picture code reply %j is read as %j', (value, source) => {
+    expect(readRegisterVcode(value)).toBe(source)
   })
 
   it('getVerifyCode sends vcode, mobile and dealerType and resolves with the end however the request ended', async () => {

@@ -21,7 +21,6 @@ export function deriveAreas(list: AreaRegion[]): Omit<CommonAreaState, 'areaAll'
   // Group children by parent once, so each list keeps the reply's order.
   const children = new Map<unknown, AreaRegion[]>()
   for (const r of list) {
-    if (!r || typeof r !== 'object') continue
     const group = children.get(r.parentId)
     if (group) group.push(r)
     else children.set(r.parentId, [r])
@@ -43,9 +42,8 @@ export const commonArea = defineModule('commonArea', {
   }),
   mutations: {
     setAreas(state, list: AreaRegion[]) {
-      const all = Array.isArray(list) ? list : []
-      const derived = deriveAreas(all)
-      state.areaAll = all
+      const derived = deriveAreas(list)
+      state.areaAll = list
       state.provinceList = derived.provinceList
       state.cityList = derived.cityList
       state.areaList = derived.areaList
@@ -55,9 +53,8 @@ export const commonArea = defineModule('commonArea', {
     /** Fetches the whole tree anew (no cache); resolves once the lists are rebuilt. */
     getArea({ commit }) {
       return new Promise<void>((resolve) => {
-        commonAreaApi.getArea((data) => {
-          if (!Array.isArray(data)) return
-          commit('setAreas', data)
+        commonAreaApi.getArea((list) => {
+          commit('setAreas', list)
           resolve()
         })
       })

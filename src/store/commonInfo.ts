@@ -3,7 +3,6 @@ import { defineModule } from './defineModule'
 import { getStorageSync } from '@/platform'
 import { DEALER_ID_KEY } from '@/core/session'
 import { commonInfoApi, type DealerInfo } from '@/api/commonInfo'
-import { isRecord } from '@/core/reply'
 
 export type { DealerInfo }
 
@@ -23,7 +22,7 @@ export const commonInfo = defineModule('commonInfo', {
       state.shopcartNum = value
     },
     setInfo(state, record: DealerInfo) {
-      state.info = isRecord(record) ? record : {}
+      state.info = record
     },
   },
   actions: {
@@ -32,12 +31,10 @@ export const commonInfo = defineModule('commonInfo', {
       const dealerId = getStorageSync(DEALER_ID_KEY)
       return new Promise<number | undefined>((resolve) => {
         commonInfoApi.getInfo(dealerId, (data) => {
-          // A payload that is no record is a reply that did not come.
-          if (!isRecord(data)) return
           commit('setShopcartNum', data.shoppingCartTotal)
           // Without its record the reply cannot say the dealer is gone (a log-out or a new
           // session empties it): the record held stays, so a logged-in dealer stays logged in.
-          if (isRecord(data.dealerDto)) commit('setInfo', data.dealerDto)
+          if (data.dealerDto) commit('setInfo', data.dealerDto)
           resolve(data.shoppingCartTotal)
         })
       })

@@ -13,17 +13,14 @@ export const commonVerification = defineModule('commonVerification', {
     registerVcode: '',
   }),
   mutations: {
-    /** The picture source without any white space (base64 sources arrive with line breaks). */
-    setRegisterVcode(state, value: unknown) {
-      state.registerVcode = typeof value === 'string' ? value.replace(/\s+/g, '') : ''
+    setRegisterVcode(state, source: string) {
+      state.registerVcode = source
     },
   },
   actions: {
-    /** A reply without a picture (null, empty, no text) keeps the picture shown. */
+    /** A reply that did not come keeps the picture shown. */
     getRegisterVcode({ commit }) {
-      commonVerificationApi.getRegisterVcode((data) => {
-        if (typeof data === 'string' && data.trim() !== '') commit('setRegisterVcode', data)
-      })
+      commonVerificationApi.getRegisterVcode((source) => commit('setRegisterVcode', source))
     },
     /**
      * Resolves with the request's end, however it ended, so that the SMS button is freed

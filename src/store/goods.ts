@@ -42,14 +42,10 @@ export interface GoodsState {
   switchType: SwitchType
 }
 
-function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
-}
-
 const INFO_FIELDS = ['title', 'price', 'brandName', 'packageInfo', 'orderQuantity', 'batchQuantity', 'skuUnit', 'addRange', 'saleGId', 'isCollected'] as const
 
 /** The info record of a reply, starting at the least order quantity. */
-export function infoOf(data: Partial<GoodsDetailReply>): GoodsInfo {
+export function infoOf(data: GoodsDetailReply): GoodsInfo {
   const info: Record<string, unknown> = {}
   for (const field of INFO_FIELDS) info[field] = data[field]
   info.unitNum = data.orderQuantity
@@ -81,11 +77,11 @@ export const goods = defineModule('goods', {
     setInfoId(state, id: number | string) {
       state.infoId = String(id)
     },
-    setBannerList(state, list: unknown) {
-      state.bannerList = texts(list)
+    setBannerList(state, list: string[]) {
+      state.bannerList = list
     },
     setInfo(state, record: GoodsInfo) {
-      state.info = isRecord(record) ? record : {}
+      state.info = record
     },
     /** A quantity box's change, or the quantity a screen chose before (its `num` as held). */
     resetInfo(state, change: QuantityChange | (Omit<QuantityChange, 'num'> & Pick<GoodsInfo, 'num'>)) {
@@ -96,14 +92,14 @@ export const goods = defineModule('goods', {
       state.info.unitNum = change.value
       state.info.num = change.num
     },
-    setAttrs(state, list: unknown) {
-      state.attrs = Array.isArray(list) ? list.filter(isRecord).map((a) => ({ attrName: String(a.attrName ?? ''), attrValue: String(a.attrValue ?? '') })) : []
+    setAttrs(state, list: GoodsAttr[]) {
+      state.attrs = list
     },
-    setDetailImages(state, list: unknown) {
-      state.detailImages = texts(list)
+    setDetailImages(state, list: string[]) {
+      state.detailImages = list
     },
-    setSizeImage(state, address: unknown) {
-      state.sizeImage = typeof address === 'string' ? address : ''
+    setSizeImage(state, address: string) {
+      state.sizeImage = address
     },
     resetCollect(state) {
       state.info.isCollected = state.info.isCollected === 1 ? 0 : 1
@@ -117,7 +113,6 @@ export const goods = defineModule('goods', {
     getGoods({ commit, state }): Promise<RequestEnd> {
       const id = state.sellerGoodsId
       return goodsApi.getGoods(id, (data) => {
-        if (!isRecord(data)) return
         // Another screen asked for other goods meanwhile: its reply is the one to hold.
         if (id !== state.sellerGoodsId) return
         commit('setBannerList', data.images)

@@ -5,6 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { createStore } from 'vuex'
 import { fitPictures, notice, splitNotices } from './notice'
 import { fakeHttp, flush } from './testBackend'
+import { readNotices } from '@/api/notice'
 
 const DETAIL = 'GET /api/index_service/index/getSysMessageDetail'
 const LIST = 'GET /api/index_service/index/getSysMessage'
@@ -14,7 +15,7 @@ const n = (id: number, messageType: unknown, createTime = '2019-05-21T10:02:03.0
 describe('splitNotices', () => {
   it('puts each notice in the list of its type, in reply order, with its display time', () => {
     const data = [n(1, 5), n(2, 2), n(3, 6), n(4, 9), n(5, 5), n(6, '2')]
-    const s = splitNotices(data)
+    const s = splitNotices(readNotices(data) ?? [])
     expect(s.noticeList.map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6])
     expect(s.industryList.map((x) => x.id)).toEqual([1, 5])
     expect(s.websiteList.map((x) => x.id)).toEqual([2])
@@ -24,12 +25,12 @@ describe('splitNotices', () => {
     expect(s.noticeList[0].orderTimeString).toBe('2019-5-21 10:2:3')
   })
 
-  it.each([[null], [undefined], [{ list: [] }], ['text'], [42]])('gives empty lists for a reply of %s', (data) => {
-    expect(splitNotices(data)).toEqual({ noticeList: [], industryList: [], websiteList: [], activeList: [] })
+  it.each([[null], [undefined], [{ list: [] }], ['text'], [42]])('reads no list from a reply of %s', (data) => {
+    expect(readNotices(data)).toBeNull()
   })
 
   it('leaves out entries that are no records', () => {
-    expect(splitNotices([null, 3, n(7, 6)]).noticeList.map((x) => x.id)).toEqual([7])
+    expect(splitNotices(readNotices([null, 3, n(7, 6)]) ?? []).noticeList.map((x) => x.id)).toEqual([7])
   })
 })
 

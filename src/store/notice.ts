@@ -5,7 +5,6 @@ import { dateFormat } from '@/core/utils'
 import { noticeApi, type SysMessageDetail, type SysMessageItem } from '@/api/notice'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
-import { isRecord } from '@/core/reply'
 
 /** Industry news, site notices and activity notices, in the order of the list screen's tabs. */
 export const NOTICE_TYPES = [
@@ -42,11 +41,10 @@ export function fitPictures(content: string): string {
 
 /**
  * The notices of a reply with their display time, and the type lists holding the same records.
- * Types are compared exactly (a type sent as text is in no type list); a reply that is no
- * list gives empty lists, entries that are no records are left out.
+ * Types are compared exactly (a type sent as text is in no type list).
  */
-export function splitNotices(data: unknown): Pick<NoticeState, 'noticeList' | NoticeListName> {
-  const noticeList = (Array.isArray(data) ? data : []).filter(isRecord) as SysMessage[]
+export function splitNotices(data: SysMessageItem[]): Pick<NoticeState, 'noticeList' | NoticeListName> {
+  const noticeList: SysMessage[] = data
   const lists = { industryList: [] as SysMessage[], websiteList: [] as SysMessage[], activeList: [] as SysMessage[] }
   for (const notice of noticeList) {
     notice.orderTimeString = dateFormat({ time: notice.createTime })
@@ -67,14 +65,14 @@ export const notice = defineModule('notice', {
     noticeDetail: {},
   }),
   mutations: {
-    setNoticeList(state, list: unknown) {
+    setNoticeList(state, list: SysMessageItem[]) {
       Object.assign(state, splitNotices(list))
     },
     setNoticeType(state, type: number) {
       state.noticeType = type
     },
     setNoticeDetail(state, record: SysMessageDetail = {}) {
-      const detail: SysMessageDetail = isRecord(record) ? record : {}
+      const detail = { ...record }
       if (detail.createTime) detail.createTime = dateFormat({ time: detail.createTime })
       if (typeof detail.content === 'string' && detail.content) detail.content = fitPictures(detail.content)
       state.noticeDetail = detail
@@ -82,18 +80,13 @@ export const notice = defineModule('notice', {
   },
   actions: {
     getNotice({ commit }): Promise<RequestEnd> {
-      return noticeApi.getNotice((data) => {
-        // A reply that holds no list did not come: the tabs and the home bar keep what they show.
-        if (!Array.isArray(data)) return
-        commit('setNoticeList', data)
-      })
+      // A reply that did not come leaves what the tabs and the home bar show.
+      return noticeApi.getNotice((list) => commit('setNoticeList', list))
     },
     getNoticeDetail({ commit }, payload: { id: string | number }): Promise<RequestEnd> {
       const isLatest = details.take()
       return noticeApi.getNoticeDetail({ id: payload?.id }, (data) => {
-        // A record-less reply did not come.
-        if (!isLatest() || !isRecord(data)) return
-        commit('setNoticeDetail', data)
+        if (isLatest()) commit('setNoticeDetail', data)
       })
     },
   },

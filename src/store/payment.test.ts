@@ -29,7 +29,7 @@ describe('payment state', () => {
     expect(store.getters['payment/lastTotalAmount']).toBe(left)
   })
 
-  it('a balance of 0, null or missing unticks the choice; any other value keeps it; the toggle ignores its argument', () => {
+  it('a balance of 0, null or missing unticks the choice; any other value keeps it; the toggle ignores its argument', async () => {
     const store = newStore()
     store.commit('payment/setBalance', 12.5)
     expect(store.getters['payment/balance']).toBe('12.50')
@@ -40,7 +40,8 @@ describe('payment state', () => {
     for (const v of [0, null, undefined]) {
       store.commit('payment/setBalance', 80)
       store.commit('payment/setIsBalance')
-      store.commit('payment/setBalance', v)
+      backend.ok('GET /api/order-service/orderInfo/get/1', { orderInfoDto: order(1), balance: v })
+      await store.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' })
       expect(store.state.payment).toMatchObject({ balance: 0, isBalance: false })
     }
   })
@@ -48,7 +49,7 @@ describe('payment state', () => {
   it('log-out resets the choice, the order the amounts belong to and the held order', () => {
     const store = newStore()
     store.commit('userOrderDetail/setOrderDetail', order(260010))
-    store.commit('userOrderDetail/setConsignAddress', JSON.stringify(ADDRESS))
+    store.commit('userOrderDetail/setConsignAddress', ADDRESS)
     store.commit('payment/setOrderId', 260010)
     store.commit('payment/setBalance', 80)
     store.commit('payment/setIsBalance')

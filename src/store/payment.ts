@@ -6,14 +6,15 @@ import {
   paymentApi,
   type AppToAlipayBody,
   type BalancePayBody,
+  type PayReply,
   type UnderlinePayBody,
   type WxH5PayQuery,
   type WebWalletParams,
 } from '@/api/payment'
-import { numberOf } from '@/core/reply'
 import { toAmount } from '@/core/quantity'
 import type { Endpoint } from './answer'
-import type { ReplyEnvelope } from '@/core/request'
+
+export type { PayReply }
 
 export type PayType = '' | 'balancePayPlugin' | 'alipayDirectPlugin' | 'offlinePayPlugin'
 
@@ -59,11 +60,11 @@ export const PAY_UNKNOWN = 'unknown'
  * (no answer, a time-out, a body that is no reply, another code), since the back end may have
  * taken the payment all the same; undefined after HTTP 401 (nothing was paid, the login opens).
  */
-export type PayEnd = ReplyEnvelope | typeof PAY_UNKNOWN | undefined
+export type PayEnd = PayReply | typeof PAY_UNKNOWN | undefined
 
 /** Resolves once the request has ended, however it ended, so that a pay bar is never left locked. */
-function payEndOf<P>(endpoint: Endpoint<P, ReplyEnvelope>, payload: P): Promise<PayEnd> {
-  let reply: ReplyEnvelope | undefined
+function payEndOf<P>(endpoint: Endpoint<P, PayReply>, payload: P): Promise<PayEnd> {
+  let reply: PayReply | undefined
   return endpoint(payload, (r) => {
     reply = r
   }).then((end) => reply ?? (end.status === 401 ? undefined : PAY_UNKNOWN))
@@ -81,18 +82,18 @@ export const payment = defineModule('payment', {
     isPaid: (state) => (id: unknown) => id !== undefined && id !== null && state.paidOrderIds.includes(String(id)),
   },
   mutations: {
-    setOrderId(state, id: unknown) {
-      state.orderId = id === undefined || id === null ? '' : String(id)
+    setOrderId(state, id: number | string | undefined) {
+      state.orderId = id === undefined ? '' : String(id)
     },
-    setPaid(state, id: unknown) {
+    setPaid(state, id: number | string) {
       const key = String(id)
       if (!state.paidOrderIds.includes(key)) state.paidOrderIds.push(key)
     },
-    setProviders(state, list: unknown) {
-      state.providers = Array.isArray(list) ? list.map(String) : []
+    setProviders(state, list: string[]) {
+      state.providers = [...list]
     },
-    setBalance(state, value: unknown) {
-      state.balance = value ? numberOf(value) : 0
+    setBalance(state, value: number) {
+      state.balance = value
       if (state.balance === 0) state.isBalance = false
     },
     /** Toggles the balance choice; an argument is ignored. */
@@ -103,8 +104,8 @@ export const payment = defineModule('payment', {
     clearIsBalance(state) {
       state.isBalance = false
     },
-    setShouldAmount(state, value: unknown) {
-      state.shouldAmount = numberOf(value)
+    setShouldAmount(state, value: number) {
+      state.shouldAmount = value
     },
     setPayType(state, value: PayType) {
       state.payType = value

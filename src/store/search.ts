@@ -4,7 +4,6 @@ import { defineModule } from './defineModule'
 import { searchApi, type GoodsSuggest } from '@/api/search'
 import { latestOnly } from '@/core/latest'
 import type { RequestEnd } from '@/core/request'
-import { listOf } from '@/core/reply'
 
 export type { GoodsSuggest }
 
@@ -31,9 +30,8 @@ export const search = defineModule('search', {
     suggestList: (state) => state.suggestList.slice(0, SUGGEST_ROWS),
   },
   mutations: {
-    /** A reply without a list holds no suggestions; entries that are no records are left out. */
-    setSuggestList(state, list: unknown) {
-      state.suggestList = listOf<GoodsSuggest>(list)
+    setSuggestList(state, list: GoodsSuggest[]) {
+      state.suggestList = list
     },
     setShowSuggest(state, flag: boolean) {
       state.showSuggest = flag
@@ -50,9 +48,8 @@ export const search = defineModule('search', {
   actions: {
     getSuggest({ commit }, payload: { keyword: string }): Promise<RequestEnd> {
       const isLatest = suggestions.take()
-      return searchApi.getSuggest({ keyword: payload?.keyword ?? '' }, (data) => {
+      return searchApi.getSuggest({ keyword: payload?.keyword ?? '' }, (list) => {
         if (!isLatest()) return
-        const list = listOf<GoodsSuggest>(data)
         commit('setShowSuggest', list.length > 0)
         commit('setSuggestList', list)
       })

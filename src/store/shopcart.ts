@@ -4,7 +4,6 @@ import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { tabBadge } from '@/core/tabBadge'
 import { latestOnly } from '@/core/latest'
-import { listOf, numberOf } from '@/core/reply'
 import { succeeded, type RequestEnd } from '@/core/request'
 import { shopcartApi, type CartLine, type ShopcartQuantity } from '@/api/shopcart'
 import { toAmount, type QuantityChange } from '@/core/quantity'
@@ -55,7 +54,7 @@ function checkedIds(list: ShoppingCartLine[]): string[] {
 
 /** A line's amount; a line the reply left without a price (or quantity) counts as nothing. */
 function lineAmount(l: ShoppingCartLine): number {
-  return numberOf(l.price) * numberOf(l.unitNum) * numberOf(l.addRange)
+  return (l.price ?? 0) * l.unitNum * l.addRange
 }
 
 const reloads = latestOnly()
@@ -87,10 +86,8 @@ export const shopcart = defineModule('shopcart', {
     checkedAll: (state) => state.shopcartList.length > 0 && state.shopcartList.every((l) => l.checked),
   },
   mutations: {
-    setShopcartList(state, list: any[]) {
-      state.shopcartList = (Array.isArray(list) ? list : [])
-        .filter((l) => l && typeof l === 'object')
-        .map((l) => ({ ...l, shoppingCartId: String(l.shoppingCartId), checked: !!l.checked }))
+    setShopcartList(state, list: (CartLine & { checked?: boolean })[]) {
+      state.shopcartList = list.map((l) => ({ ...l, shoppingCartId: String(l.shoppingCartId), checked: !!l.checked }))
     },
     setCheckedOne(state, ids: string[]) {
       const set = new Set((Array.isArray(ids) ? ids : []).map(String))
@@ -140,12 +137,12 @@ export const shopcart = defineModule('shopcart', {
       const latest = reloads.take()
       if (state.listStatus !== 'loaded') commit('setListStatus', 'loading')
       let applied = false
-      return shopcartApi.getShopcart((data) => {
-        if (!latest() || !Array.isArray(data)) return
+      return shopcartApi.getShopcart((lines) => {
+        if (!latest()) return
         applied = true
         const ticked = new Set(checkedIds(state.shopcartList))
         const held = new Map(state.shopcartList.map((l) => [lineKey(l.sellerGoodsId), l]))
-        const list = listOf<Record<string, any>>(data).map((l) => {
+        const list = lines.map((l) => {
           const mine = updates.has(lineKey(l.sellerGoodsId)) ? held.get(lineKey(l.sellerGoodsId)) : undefined
           return { ...l, unitNum: mine ? mine.unitNum : l.unitNum, checked: ticked.has(String(l.shoppingCartId)) }
         })
@@ -198,9 +195,9 @@ export const shopcart = defineModule('shopcart', {
           entry.failed = !succeeded(end)
           if (entry.next || !entry.failed || own !== updates) continue
           // Refused or lost: show what the back end holds, unless the dealer changed it again.
-          await shopcartApi.getShopcart((data) => {
-            const line = listOf<Record<string, any>>(data).find((l) => lineKey(l.sellerGoodsId) === key)
-            if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: numberOf(line.unitNum) })
+          await shopcartApi.getShopcart((lines) => {
+            const line = lines.find((l) => lineKey(l.sellerGoodsId) === key)
+            if (line && !entry.next && own === updates) commit('setLineQuantity', { sellerGoodsId: key, unitNum: line.unitNum })
           })
         }
         if (own.get(key) === entry) own.delete(key)
@@ -223,7 +220,7 @@ export const shopcart = defineModule('shopcart', {
     },
     /** Resolves with the dealer's new cart total. */
     addShopcart(_ctx, payload: ShopcartQuantity) {
-      return new Promise<number>((resolve) => {
+      return new Promise<number | undefined>((resolve) => {
         shopcartApi.addShopcart(payload, resolve)
       })
     },

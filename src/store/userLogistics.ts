@@ -4,7 +4,7 @@ import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { answerOf } from './answer'
 import { userLogisticsApi, type ExpressInfo, type ExpressStep } from '@/api/userLogistics'
-import { isRecord, listOf, textOf } from '@/core/reply'
+import { textOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 
 export type { ExpressInfo, ExpressStep }
@@ -25,17 +25,17 @@ export const userLogistics = defineModule('userLogistics', {
   namespaced: true,
   state: initialState,
   mutations: {
-    setLogisticsList(state, list: unknown) {
-      state.logisticsList = listOf<ExpressStep>(list)
+    setLogisticsList(state, list: ExpressStep[]) {
+      state.logisticsList = list
     },
-    setLogisticsName(state, name: unknown) {
-      state.logisticsName = textOf(name)
+    setLogisticsName(state, name: string) {
+      state.logisticsName = name
     },
-    setLogisticsNo(state, no: unknown) {
-      state.logisticsNo = textOf(no)
+    setLogisticsNo(state, no: string) {
+      state.logisticsNo = no
     },
-    setOrderId(state, id: unknown) {
-      state.orderId = textOf(id)
+    setOrderId(state, id: string) {
+      state.orderId = id
     },
     resetState: resetTo(initialState),
   },
@@ -48,7 +48,7 @@ export const userLogistics = defineModule('userLogistics', {
         userLogisticsApi.getLogisticsList,
         { orderId },
         (data) => {
-          if (!current() || !isRecord(data)) return false
+          if (!current()) return false
           commit('setLogisticsList', data.list)
           commit('setLogisticsName', data.company)
           commit('setLogisticsNo', data.expressNo)

@@ -7,7 +7,6 @@ import { userOrderDetailApi, type OrderDetail, type OrderDetailReply } from '@/a
 import type { ConsignAddress } from '@/api/address'
 import type { RequestEnd } from '@/core/request'
 import { orderStatusName } from '@/core/constants'
-import { isRecord } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 import { dateFormat, getAreaName, type AreaNames } from '@/core/utils'
 
@@ -37,17 +36,6 @@ const initialState = (): UserOrderDetailState => ({
   consignAddress: {},
 })
 
-/** The address in an order's JSON text; anything unreadable gives no address at all. */
-export function parseConsignAddress(text: unknown): Partial<ConsignAddress> {
-  if (typeof text !== 'string' || text === '') return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as Partial<ConsignAddress>) : {}
-  } catch {
-    return {}
-  }
-}
-
 /** Only the reply to the latest load is applied: a late reply for an order left never replaces it. */
 const latest = latestOnly()
 
@@ -57,7 +45,7 @@ export const userOrderDetail = defineModule('userOrderDetail', {
   getters: {
     orderDetail(state): OrderDetailView {
       const detail = state.orderDetail
-      if (detail.orderStatus === undefined || detail.orderStatus === null || detail.orderStatus === '') return detail
+      if (!detail.orderStatus) return detail
       return {
         ...detail,
         orderTimeString: dateFormat({ time: detail.orderTime }),
@@ -72,10 +60,10 @@ export const userOrderDetail = defineModule('userOrderDetail', {
   },
   mutations: {
     setOrderDetail(state, record: OrderDetail) {
-      state.orderDetail = isRecord(record) ? record : {}
+      state.orderDetail = record
     },
-    setConsignAddress(state, text: unknown) {
-      state.consignAddress = parseConsignAddress(text)
+    setConsignAddress(state, address: Partial<ConsignAddress>) {
+      state.consignAddress = address
     },
     /** Back to the initial state when a session begins or ends. */
     resetState: resetTo(initialState),
@@ -85,17 +73,16 @@ export const userOrderDetail = defineModule('userOrderDetail', {
     getOrderDetail({ commit }, { orderId, type }: GetOrderDetailPayload): Promise<RequestEnd> {
       const current = latest.take()
       return userOrderDetailApi.getOrderDetail(orderId, (data: OrderDetailReply) => {
-        // A reply without an order is treated like one that did not come.
-        if (!current() || !isRecord(data) || !isRecord(data.orderInfoDto)) return
+        if (!current()) return
         const order = data.orderInfoDto
         if (type === 'payment') {
           // names the order the balance and the amount due belong to
           commit('payment/setOrderId', order.id, { root: true })
           commit('payment/setBalance', data.balance, { root: true })
-          commit('payment/setShouldAmount', order.shouldAmount, { root: true })
+          commit('payment/setShouldAmount', order.shouldAmount ?? 0, { root: true })
         }
         commit('setOrderDetail', order)
-        commit('setConsignAddress', order.consignAddressInfo)
+        commit('setConsignAddress', data.consignAddress)
       })
     },
   },

@@ -13,7 +13,7 @@ import { createStore } from 'vuex'
 import { allModules } from '@/store/screenModules'
 import { fakeHttp, flush } from '@/store/testBackend'
 import PaymentPage from './index.vue'
-import { bridgeParams } from './h5wxpay.vue'
+import { readWebWalletParams } from '@/api/payment'
 
 const DETAIL = 'GET /api/order-service/orderInfo/get/'
 const ALIPAY = 'POST /api/order-service/payment/appToAlipay'
@@ -147,6 +147,6 @@ describe('payment screen', () => {
 describe('web wallet parameters', () => {
   it('hands on exactly the six fields as sent; a missing one stays missing, others are dropped', () => {
     const sent: Record<string, string> = { appId: 'wx1', timeStamp: '1766', package: 'prepay_id=9', signType: 'MD5', paySign: 'S', extra: 'x' }
-    expect(bridgeParams(sent)).toEqual({ appId: 'wx1', timeStamp: '1766', package: 'prepay_id=9', signType: 'MD5', paySign: 'S' })
+    expect(readWebWalletParams(sent)).toEqual({ appId: 'wx1', timeStamp: '1766', package: 'prepay_id=9', signType: 'MD5', paySign: 'S' })
   })
 })

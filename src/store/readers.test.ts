@@ -1,0 +1,140 @@
+// Every endpoint reads its reply where it enters: a malformed reply is one that did not come (what
+// the screen shows stays), or reads as the empty value the screen shows for it; never a crash.
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await import('@/store/testBackend')).platformStandIn }))
+
+import { createStore } from 'vuex'
+import { allModules } from './screenModules'
+import { fakeHttp, flush, SUZHOU_AREAS } from './testBackend'
+
+const INDEX = 'GET /api/index_service'
+const GOODS = 'GET /api/user-goods-service'
+const CART = '/api/person-service/buyerShoppingCart'
+const PAY = 'POST /api/order-service/payment/'
+
+let backend: ReturnType<typeof fakeHttp>
+type TestStore = ReturnType<typeof createStore<any>>
+const newStore = (): TestStore => createStore({ modules: allModules })
+
+beforeEach(() => {
+  localStorage.clear()
+  localStorage.setItem('ko_dealerId', '27')
+  vi.clearAllMocks()
+  backend = fakeHttp()
+})
+
+const order = (extra: object = {}) => ({ id: 1, orderTime: '2026-12-20T09:15:30.000+0000', orderStatus: '1', shouldAmount: 672, goods: [], ...extra })
+
+describe('a malformed reply is one that did not come: what is shown stays', () => {
+  // endpoint, the action that asks, a well-formed reply's data, what the screen shows of the state
+  const endpoints: [string, (s: TestStore) => unknown, unknown, (s: TestStore) => unknown][] = [
+    [INDEX + '/index/getAdverImages/1', (s) => s.dispatch('index/getBanner'), [{ id: 1, mImage: '/img/b.svg' }], (s) => s.state.index.bannerList],
+    [INDEX + '/index/getFloorListInfo', (s) => s.dispatch('index/getFloor'), [{ id: 1, cateName: '螺栓', floorGoods: [] }], (s) => s.state.index.floorList],
+    [INDEX + '/index/getSysMessage', (s) => s.dispatch('notice/getNotice'), [{ id: 1, title: '通知', messageType: 5, createTime: '2019-05-21 10:00:00' }], (s) => s.state.notice.industryList],
+    [INDEX + '/index/getSysMessageDetail', (s) => s.dispatch('notice/getNoticeDetail', { id: 1 }), { id: 1, title: '通知', content: '<p>x</p>' }, (s) => s.state.notice.noticeDetail],
+    [GOODS + '/category/getCates', (s) => s.dispatch('category/getCategory'), [{ cateNo: 1, name: '螺栓', brand: [], childrens: [] }], (s) => s.state.category.cateList],
+    [GOODS + '/category/getMaterial', (s) => s.dispatch('category/getMaterial'), ['全部', '碳钢'], (s) => s.state.category.materialList],
+    [GOODS + '/category/getCategoryByMaterial', (s) => s.dispatch('category/getMaterialChildren', { attrValue: '碳钢' }), [{ cateNo: 3, cateName: '碳钢螺栓', child: [] }], (s) => s.state.category.materialChildren],
+    [INDEX + '/area/toArea', (s) => s.dispatch('commonArea/getArea'), SUZHOU_AREAS, (s) => s.state.commonArea.provinceList],
+    ['GET /api/person-service/dealer/get/27', (s) => s.dispatch('commonInfo/getInfo'), { shoppingCartTotal: 3, dealerDto: { dealerName: '恒固' } }, (s) => [s.state.commonInfo.shopcartNum, s.state.commonInfo.info]],
+    [INDEX + '/verify/getVerify/1', (s) => s.dispatch('commonVerification/getRegisterVcode'), 'data:image/png;base64,AAAA', (s) => s.state.commonVerification.registerVcode],
+    [GOODS + '/goods/detail/1001', (s) => (s.commit('goods/setSellerGoodsId', '1001'), s.dispatch('goods/getGoods')), { title: 'M8', orderQuantity: 1, addRange: 1, saleGId: 1001 }, (s) => [s.state.goods.info, s.state.goods.infoId]],
+    [INDEX + '/expressInfo/detail', (s) => s.dispatch('userLogistics/getLogisticsList', { orderId: '7' }), { company: '顺丰', expressNo: 'SF1', list: [] }, (s) => s.state.userLogistics],
+    ['GET /api/order-service/orderInfo/get/1', (s) => s.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' }), { orderInfoDto: order(), balance: 80 }, (s) => [s.state.userOrderDetail.orderDetail, s.state.payment.balance]],
+    ['GET ' + CART + '/query', (s) => s.dispatch('shopcart/getShopcart'), [{ shoppingCartId: 1, sellerGoodsId: 2, price: 3, unitNum: 1, addRange: 1 }], (s) => s.state.shopcart.shopcartList],
+  ]
+  const bodies: [string, { data: unknown }][] = [
+    ['null data', { data: { code: 200, data: null } }],
+    ['a number', { data: { code: 200, data: 42 } }],
+    ['a text', { data: { code: 200, data: '<html>' } }],
+    ['no envelope (a body that is no JSON)', { data: '<html>bad gateway</html>' }],
+  ]
+  // The picture code's data is a text: any text but a blank one is a picture source.
+  const takesText = (url: string) => url.endsWith('/verify/getVerify/1')
+  const rows = endpoints.flatMap(([url, ask, good, shown]) =>
+    bodies.filter(([name]) => !(name === 'a text' && takesText(url))).map(([name, body]) => [url, name, ask, good, shown, body] as const),
+  )
+
+  it.each(rows)('%s, %s', async (url, _name, ask, good, shown, body) => {
+    const store = newStore()
+    backend.ok(url, good)
+    ask(store)
+    await flush()
+    const before = JSON.parse(JSON.stringify(shown(store)))
+    expect(before).not.toEqual([])
+    backend.on(url, body)
+    ask(store)
+    await flush()
+    expect(shown(store)).toEqual(before)
+  })
+})
+
+describe('entries and fields of the wrong kind read as the empty value the screen shows', () => {
+  // endpoint, the action that asks, the reply's data, what the screen reads (with the action's answer), what it shows
+  const rows: [string, string, (s: TestStore) => unknown, unknown, (s: TestStore, answer: unknown) => unknown, unknown][] = [
+    ['banner: entries that are no records', INDEX + '/index/getAdverImages/1', (s) => s.dispatch('index/getBanner'), [null, 3, 'x', { id: 1, mImage: 'a' }], (s) => s.state.index.bannerList, [{ id: 1, mImage: 'a' }]],
+    ['floors: goods that are no list', INDEX + '/index/getFloorListInfo', (s) => s.dispatch('index/getFloor'), [7, { id: 1, cateName: '螺栓', floorGoods: 'x' }], (s) => s.state.index.floorList, [{ id: 1, cateName: '螺栓', floorGoods: [] }]],
+    ['suggestions: no list', GOODS + '/goods/down_list', (s) => s.dispatch('search/getSuggest', { keyword: 'M8' }), null, (s) => [s.state.search.suggestList, s.state.search.showSuggest], [[], false]],
+    ['suggestions: entries that are no records', GOODS + '/goods/down_list', (s) => s.dispatch('search/getSuggest', { keyword: 'M8' }), [null, { name: 'M8', num: 3 }], (s) => s.getters['search/suggestList'], [{ name: 'M8', num: 3 }]],
+    [
+      'category tree: brands and children of the wrong kind, on every level',
+      GOODS + '/category/getCates',
+      (s) => s.dispatch('category/getCategory'),
+      [null, { cateNo: 1, name: '螺栓', brand: 'x', childrens: [5, { cateNo: 2, name: '六角螺栓', childrens: { cateNo: 3 } }] }],
+      (s) => [s.getters['category/activeBrands'], s.getters['category/activeChildren']],
+      [[], [{ cateNo: 2, name: '六角螺栓', childrens: [] }]],
+    ],
+    ['material chips: names that are no text', GOODS + '/category/getMaterial', (s) => s.dispatch('category/getMaterial'), [null, '全部', 3, '碳钢'], (s) => s.state.category.materialList, ['全部材质', '碳钢']],
+    ['material tree: children that are no list', GOODS + '/category/getCategoryByMaterial', (s) => s.dispatch('category/getMaterialChildren', { attrValue: '碳钢' }), [{ cateNo: 3, cateName: '碳钢螺栓', child: 'x' }], (s) => s.getters['category/activeMaterialChildren'], []],
+    ['area tree: entries that are no records', INDEX + '/area/toArea', (s) => s.dispatch('commonArea/getArea'), [null, 'x', ...SUZHOU_AREAS], (s) => s.state.commonArea.provinceList.map((p: { regionName: string }) => p.regionName), ['江苏省']],
+    ['dealer: a text for the total, a record that is none', 'GET /api/person-service/dealer/get/27', (s) => s.dispatch('commonInfo/getInfo'), { shoppingCartTotal: '3', dealerDto: 'x' }, (s, total) => [total, s.state.commonInfo.shopcartNum, s.state.commonInfo.info], [3, 3, {}]],
+    ['picture code: an empty text', INDEX + '/verify/getVerify/1', (s) => s.dispatch('commonVerification/getRegisterVcode'), ' \n', (s) => s.state.commonVerification.registerVcode, ''],
+    [
+      'goods detail: a text for a number, lists of the wrong kind',
+      GOODS + '/goods/detail/1001',
+      (s) => (s.commit('goods/setSellerGoodsId', '1001'), s.dispatch('goods/getGoods')),
+      { title: 'M8', orderQuantity: '10', addRange: 1, images: 'x', attrs: [null, { attrName: '材质' }], detailImages: [3, '/d.svg'], sizeImage: 3 },
+      (s) => [s.state.goods.info.unitNum, s.getters['goods/bannerList'], s.state.goods.attrs, s.state.goods.detailImages, s.state.goods.sizeImage],
+      [10, [], [{ attrName: '材质', attrValue: '' }], ['/d.svg'], ''],
+    ],
+    [
+      'logistics: fields of the wrong kind',
+      INDEX + '/expressInfo/detail',
+      (s) => s.dispatch('userLogistics/getLogisticsList', { orderId: '7' }),
+      { company: 5, expressNo: null, list: 'x' },
+      (s, held) => [held, s.state.userLogistics],
+      [true, { logisticsList: [], logisticsName: '5', logisticsNo: '', orderId: '7' }],
+    ],
+    [
+      'order detail: texts for amounts, goods that are no list, an address that is no JSON',
+      'GET /api/order-service/orderInfo/get/1',
+      (s) => s.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' }),
+      { orderInfoDto: order({ shouldAmount: '672.5', goods: 'x', consignAddressInfo: '{bad' }), balance: 'x' },
+      (s) => [s.state.payment.shouldAmount, s.state.payment.balance, s.state.userOrderDetail.orderDetail.goods, s.state.userOrderDetail.consignAddress],
+      [672.5, 0, [], {}],
+    ],
+    [
+      'cart: entries that are no records, a price that is no number',
+      'GET ' + CART + '/query',
+      (s) => s.dispatch('shopcart/getShopcart'),
+      [null, { shoppingCartId: 1, sellerGoodsId: 2, price: 'x', unitNum: 1, addRange: 1 }],
+      (s) => s.state.shopcart.shopcartList.map((l: { shoppingCartId: string; price?: number }) => [l.shoppingCartId, l.price]),
+      [['1', undefined]],
+    ],
+    ['cart total after adding: no number', 'POST ' + CART + '/insert', (s) => s.dispatch('shopcart/addShopcart', { num: 1, sellerGoodsId: 2, unitNum: 1 }), 'x', (_s, total) => total, undefined],
+    ['wallet order text: none', PAY + 'appToAlipay', (s) => s.dispatch('payment/appToAlipay', { orderId: 1, userBalancePay: '0' }), null, (_s, reply) => reply, { code: 200, msg: 'success', data: '' }],
+    ['web wallet parameters: only the six, as sent', 'GET /api/order-service/payment/wxgzhPay', (s) => s.dispatch('payment/wxh5Pay', { orderId: '1', shouldAmount: 1, code: 'c' }), { appId: 'wx1', extra: 'x' }, (_s, params) => params, { appId: 'wx1' }],
+  ]
+
+  it.each(rows)('%s', async (_name, url, ask, data, shown, expected) => {
+    const store = newStore()
+    backend.ok(url, data)
+    let answer: unknown = 'no answer'
+    void Promise.resolve(ask(store)).then((value) => {
+      answer = value
+    })
+    await flush()
+    expect(shown(store, answer)).toEqual(expected)
+  })
+})
