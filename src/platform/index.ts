@@ -27,6 +27,7 @@ export {
 } from './pageStack'
 export { requestBack, openLayer } from './layers'
 export { guardStartRoute } from './history'
-export { hostedPage, layerMixin } from './hooks'
+export { hostedPage } from './hooks'
+export { keepLayer } from './layerHost'
 export { nextTick } from 'vue'
 export type { PageConfig, TabBarConfig, TabBarItem, TitleBarButton, WindowConfig } from './types'
