@@ -7,7 +7,7 @@ const atRestLong: Arrival = { since: -10_000, opener: { x: 100, y: 700 } }
 const moving: Arrival = { since: Infinity, opener: { x: 100, y: 700 } }
 const open = (x: number, y: number, at: number, shut = false): Burst => ({ x, y, at, shut })
 
-const facts = (over: Partial<TapFacts> & Pick<TapFacts, 'tap'>): TapFacts => ({ busy: false, arrival: atRestLong, burst: null, sameControl: true, ...over })
+const facts = (over: Partial<TapFacts> & Pick<TapFacts, 'tap'>): TapFacts => ({ busy: false, finger: true, arrival: atRestLong, burst: null, sameControl: true, ...over })
 
 describe('the gate decides for a tap', () => {
   it.each<[string, TapFacts, boolean, boolean]>([
@@ -24,6 +24,7 @@ describe('the gate decides for a tap', () => {
     ['hold: a tap near the opener soon after the rest is dropped', facts({ tap: { x: 110, y: 690, at: 1000 + 500 }, arrival: arrived }), true, true],
     ['hold: to its very end', facts({ tap: { x: 100, y: 700 + HOLD_PX - 1, at: 1000 + HOLD_MS - 1 }, arrival: arrived }), true, true],
     ['hold: a tap after it (the dealer has looked) counts', facts({ tap: { x: 100, y: 700, at: 1000 + HOLD_MS }, arrival: arrived }), false, true],
+    ['hold: a mouse click is not held (its double click is over within a burst)', facts({ tap: { x: 110, y: 690, at: 1000 + 500 }, arrival: arrived, finger: false }), false, true],
     ['hold: a far tap is not held', facts({ tap: { x: 100, y: 700 - HOLD_PX, at: 1000 + 100 }, arrival: arrived }), false, true],
     ['hold: a screen that no tap opened holds nothing', facts({ tap: { x: 100, y: 700, at: 1100 }, arrival: { since: 1000, opener: null } }), false, true],
     ['hold: the next tap of a held burst is dropped too', facts({ tap: { x: 300, y: 300, at: 1300 }, burst: open(300, 300, 1100, true), arrival: arrived }), true, false],
@@ -41,7 +42,7 @@ describe('the gate decides for a tap', () => {
     const counted: number[] = []
     for (let at = 120; at < 2600; at += 250) {
       const busy = at < 300
-      const d = decideTap({ tap: { x: 200, y: 400, at }, busy, arrival: busy ? moving : { since: 300, opener: { x: 50, y: 600 } }, burst, sameControl: true })
+      const d = decideTap({ tap: { x: 200, y: 400, at }, busy, finger: true, arrival: busy ? moving : { since: 300, opener: { x: 50, y: 600 } }, burst, sameControl: true })
       burst = d.burst
       if (!d.drop) counted.push(at)
     }

@@ -2,8 +2,9 @@
 // code is on its way, nothing anywhere takes a tap: pages, their fixed bars, the tab bar,
 // layers. Two rules carry the intent past the slide:
 // - the hold: a finger that opened a screen often taps once more, a little late, at the same
-//   point; for a moment after the screen came to rest, a tap near the tap that opened it is
-//   that echo, not a choice on what the new screen put under the finger;
+//   point; for a moment after the screen came to rest, a finger's tap near the tap that opened
+//   it is that echo, not a choice on what the new screen put under the finger (a mouse's
+//   double click is over within the burst);
 // - the burst: quick taps at one point are one intent. While the first of them was shut out
 //   (by the moving stack or the hold), the rest are too, until the hold is over; otherwise each
 //   reaches only the control the first one hit, while that is still there and uncovered.
@@ -57,6 +58,8 @@ export interface TapFacts {
   tap: TapPoint
   /** the stack moves, or a pushed page's code is on its way */
   busy: boolean
+  /** a finger or a pen, not a mouse: a mouse's double click is quick, a finger's repeat may come a second late */
+  finger: boolean
   arrival: Arrival
   burst: Burst | null
   /** what the tap hits is the very control the burst's first tap hit, and that is still there, uncovered */
@@ -88,7 +91,7 @@ export function inBurst(tap: TapPoint, burst: Burst | null): burst is Burst {
 
 /** Decides for a whole tap as it begins. */
 export function decideTap(f: TapFacts): TapDecision {
-  const shut = f.busy || heldAfterArrival(f.tap, f.arrival)
+  const shut = f.busy || (f.finger && heldAfterArrival(f.tap, f.arrival))
   const burst = f.burst
   // A burst ends: once the hold is over, taps count however many came before.
   if (!inBurst(f.tap, burst) || (burst.shut && holdOver(f.tap.at, f.busy, f.arrival))) {
@@ -137,7 +140,7 @@ function now(): number {
 let burst: Burst | null = null
 let firstTarget: Element | null = null
 let arrival: Arrival = { since: -Infinity, opener: null }
-/** the latest tap that went through: the one that opens whatever comes next */
+/** the latest tap that went through, until a change of the top screen takes it as its opener */
 let lastPassed: { x: number; y: number } | null = null
 /** the tap under way is dropped */
 let droppedTap = false
@@ -156,7 +159,8 @@ function decide(e: PointerEvent): boolean {
     firstTarget = target
     return false
   }
-  const d = decideTap({ tap, busy: inputBusy(), arrival, burst, sameControl: sameControlStill(firstTarget, target) })
+  const finger = e.pointerType !== 'mouse'
+  const d = decideTap({ tap, busy: inputBusy(), finger, arrival, burst, sameControl: sameControlStill(firstTarget, target) })
   burst = d.burst
   if (d.first) firstTarget = target
   if (!d.drop) lastPassed = { x: tap.x, y: tap.y }
@@ -180,12 +184,18 @@ function onEnd(e: Event) {
   const ofTap = !(e instanceof MouseEvent && e.type === 'click' && e.detail === 0)
   const drop = (ofTap && droppedTap) || (inputBusy() && !givesUpPush(elementOf(e.target)))
   if (e.type === 'click') droppedTap = false
+  // What a key opens was opened by no tap.
+  if (!ofTap && !drop) lastPassed = null
   if (drop) stop(e)
 }
 
-/** The top screen changed: the latest tap opened it; it is at rest now, or once the stack stops. */
+/**
+ * The top screen changed: the latest tap opened it (a back key, a timer or a second change
+ * after it had none); it is at rest now, or once the stack stops.
+ */
 function arrived() {
   arrival = { since: inputBusy() ? Infinity : now(), opener: lastPassed }
+  lastPassed = null
 }
 
 const STARTS = ['pointerdown', 'touchstart', 'mousedown'] as const
