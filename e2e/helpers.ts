@@ -145,13 +145,13 @@ export async function stackAtRest(page: Page) {
 }
 
 /**
- * The stack at rest and the last tap out of reach of the next: a tap at the point of the one
- * that opened this screen (two bottom buttons, one over the other) would otherwise count as the
- * same impatient burst and be dropped, as it is for a finger.
+ * The stack at rest and the hold over: for a second after a screen came to rest, a tap near
+ * the one that opened it (two bottom buttons, one over the other) is taken for that tap's
+ * hurried echo and dropped, as it is for a finger.
  */
 export async function settled(page: Page) {
   await stackAtRest(page)
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(1050)
 }
 
 /**

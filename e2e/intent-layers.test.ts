@@ -1,5 +1,6 @@
-// Back closes the topmost layer first: with a picker, a drawer or a dialog open, the back key,
-// the browser back and the edge swipe close it, and the screen with what was typed stays. The
+// Back closes the topmost layer first: with a picker, a drawer, a dialog or the picture preview
+// open, the back key, Escape and the edge swipe close it, and the screen with what was typed
+// stays; focus goes back to the control the dealer left from. The
 // loading overlay covers its own screen only: the title bar stays usable, and it goes with it.
 import { test, expect, type Page } from '@playwright/test'
 import { loginAs, nextReply, openRoute, resetBackend, stackAtRest, top, topRoute, touchDrag } from './helpers'
@@ -13,6 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 const backs: [string, (page: Page) => Promise<void>][] = [
   ['the back key', async (page) => { await page.goBack() }],
   ['an edge swipe', async (page) => { await touchDrag(page, 4, 400, 260, 0, 12) }],
+  ['Escape', async (page) => { await page.keyboard.press('Escape') }],
 ]
 
 interface Layer {
@@ -24,7 +26,7 @@ interface Layer {
   route: string
   /** what the screen still shows after the layer closed */
   kept?: (page: Page) => Promise<void>
-  /** a modal dialog takes no gesture of the screen under it: only the back key reaches it */
+  /** a modal dialog takes no gesture of the screen under it: only the keys reach it */
   modal?: boolean
 }
 
@@ -72,11 +74,20 @@ const layers: Layer[] = [
     route: 'pages/user/order/index',
     modal: true,
   },
+  {
+    name: 'the picture preview of the company certification',
+    open: async (page) => {
+      await openRoute(page, '/pages/register/company')
+      await top(page).locator('.ko-company__sample').click()
+    },
+    layer: (page) => page.locator('.ko-image-preview'),
+    route: 'pages/register/company',
+  },
 ]
 
 for (const l of layers) {
   for (const [how, back] of backs) {
-    if (l.modal && how !== 'the back key') continue
+    if (l.modal && how === 'an edge swipe') continue
     test(`${how} with ${l.name} open closes it; the screen stays`, async ({ page }) => {
       await l.open(page)
       await expect(l.layer(page)).toBeVisible()
@@ -93,6 +104,41 @@ for (const l of layers) {
       expect(await topRoute(page)).not.toBe(l.route)
     })
   }
+}
+
+test('a second Enter on "查看示例" opens no second preview; Escape closes it and focus is back on the sample', async ({ page }) => {
+  await openRoute(page, '/pages/register/company')
+  const sample = top(page).locator('.ko-company__sample')
+  await sample.focus()
+  await stackAtRest(page)
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.ko-image-preview')).toHaveCount(1)
+  await page.keyboard.press('Escape')
+  await expect(page.locator('.ko-image-preview')).toHaveCount(0)
+  await expect(sample).toBeFocused()
+  expect(await topRoute(page)).toBe('pages/register/company')
+})
+
+const focusBacks: [string, string, (page: Page) => Promise<void>][] = [
+  ['我的余额', 'the back key', async (page) => { await page.goBack() }],
+  ['我的余额', 'Enter on the title bar\'s arrow', async (page) => { await top(page).getByLabel('返回').focus(); await page.keyboard.press('Enter') }],
+  ['我的收藏', 'Enter on the arrow of the bar the screen draws', async (page) => { await top(page).getByLabel('返回').focus(); await page.keyboard.press('Enter') }],
+]
+
+for (const [entry, how, back] of focusBacks) {
+  test(`after ${how} from "${entry}", focus is back on the control that opened it`, async ({ page }) => {
+    await openRoute(page, '/pages/user/my/index')
+    const control = top(page).locator('.ko-list-item', { hasText: entry })
+    await control.focus()
+    await page.keyboard.press('Enter')
+    await expect(top(page)).not.toHaveAttribute('data-route', 'pages/user/my/index')
+    await stackAtRest(page)
+    await back(page)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/user/my/index')
+    await stackAtRest(page)
+    await expect(control).toBeFocused()
+  })
 }
 
 test('the loading overlay leaves the title bar usable and goes with its screen', async ({ page, request }) => {

@@ -77,10 +77,21 @@ export interface ActionSheetOptions {
   success?: (res: { tapIndex: number }) => void
 }
 
+/** an action sheet is open or on its way: a second ask meanwhile (a second Enter) opens no second one */
+let sheetOpen = false
+
 /** An action sheet with one entry per text; dismissing it calls nothing. */
 export async function showActionSheet(options: ActionSheetOptions): Promise<void> {
+  if (sheetOpen) return
+  sheetOpen = true
   // No screen needs it at start: loaded on first use.
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  let ActionSheet: typeof import('vant/es/action-sheet').ActionSheet
+  try {
+    ;[{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  } catch (e) {
+    sheetOpen = false
+    throw e
+  }
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
@@ -98,7 +109,7 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<void
         closeOnClickAction: true,
         teleport: 'body',
         onSelect: (_a: unknown, index: number) => options.success?.({ tapIndex: index }),
-        onClosed: () => { forget(); app.unmount(); host.remove() },
+        onClosed: () => { forget(); app.unmount(); host.remove(); sheetOpen = false },
       }),
   })
   app.mount(host)

@@ -1,12 +1,22 @@
 // Page hooks are options of page components: onLoad(query), onShow, onHide, onUnload,
 // onReachBottom, onBackPress, onNavigationBarButtonTap. A mixin's hook runs before its
 // host's (Vue would let the host's replace it), so each hook merges into a list.
-import { defineComponent, inject, type App, type ComponentPublicInstance } from 'vue'
+import { inject, type App, type ComponentPublicInstance } from 'vue'
 import { callPageHook, HOSTED_PAGE, topPage, type PageRecord } from './pageStack'
-import { openLayer, requestBack } from './layers'
+import { requestBack } from './layers'
+import type { PageHookName } from './types'
 
-export const PAGE_HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReachBottom', 'onBackPress', 'onNavigationBarButtonTap'] as const
-export type PageHookName = (typeof PAGE_HOOKS)[number]
+/** every page hook, each once */
+const HOOKS: Record<PageHookName, true> = {
+  onLoad: true,
+  onShow: true,
+  onHide: true,
+  onUnload: true,
+  onReachBottom: true,
+  onBackPress: true,
+  onNavigationBarButtonTap: true,
+}
+export const PAGE_HOOKS = Object.keys(HOOKS) as PageHookName[]
 
 function asList(v: unknown): Function[] {
   if (!v) return []
@@ -32,37 +42,6 @@ export function pageRecordOf(vm: ComponentPublicInstance): PageRecord | null {
 /** The page a component is part of (null outside any page). Call while creating. */
 export function hostedPage(): PageRecord | null {
   return inject(HOSTED_PAGE, null)?.page ?? null
-}
-
-/**
- * For a component that is a layer while its boolean prop `shown` is true (a picker, a popup, a
- * drawer): it is in the layer registry meanwhile, and a back calls its method `close`.
- */
-export function layerMixin(shown: string, close: string) {
-  return defineComponent({
-    data() {
-      return { forgetLayer: null as (() => void) | null }
-    },
-    watch: {
-      [shown]: {
-        handler(this: any, on: boolean) {
-          if (on && !this.forgetLayer) this.forgetLayer = openLayer(() => {
-            this.forgetLayer = null
-            this[close]()
-          })
-          else if (!on && this.forgetLayer) {
-            this.forgetLayer()
-            this.forgetLayer = null
-          }
-        },
-        immediate: true,
-      },
-    },
-    beforeUnmount(this: any) {
-      this.forgetLayer?.()
-      this.forgetLayer = null
-    },
-  })
 }
 
 export function installPageHooks(app: App) {

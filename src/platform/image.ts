@@ -1,6 +1,7 @@
 // Choosing pictures and showing them full-screen. A browser offers a file input: the chosen
 // files stay on the phone and are shown through local object addresses; nothing is uploaded.
 import { openLayer } from './layers'
+import { beginSwipeBack, EDGE, endSwipeBack, swipeCommits } from './gestures'
 
 export interface ChosenImage {
   path: string
@@ -68,20 +69,27 @@ export interface PreviewImageOptions {
   current?: string
 }
 
+/** the preview on show: a second ask while it is open (a second Enter, a late tap) opens no second one */
+let openPreview: HTMLElement | null = null
+
 /**
- * Shows pictures full-screen over the app. A tap, or the back key, closes the preview; with
- * several pictures, a swipe to either side shows the next or the previous one.
+ * Shows pictures full-screen over the app. A tap, the back key, Escape or an edge swipe closes
+ * the preview; with several pictures, a swipe to either side shows the next or the previous one.
+ * Focus moves onto the preview while it shows and goes back to where it was after.
  */
 export function previewImage(options: PreviewImageOptions): void {
   const urls = (Array.isArray(options.urls) ? options.urls : []).filter((u) => typeof u === 'string' && u !== '')
-  if (!urls.length) return
+  if (!urls.length || openPreview?.isConnected) return
   let index = Math.max(0, urls.indexOf(options.current ?? ''))
 
   const layer = document.createElement('div')
   layer.className = 'ko-image-preview'
   layer.setAttribute('role', 'dialog')
+  layer.setAttribute('aria-modal', 'true')
+  layer.setAttribute('aria-label', '图片预览')
+  layer.tabIndex = -1
   layer.style.cssText =
-    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center;touch-action:none;'
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center;touch-action:none;outline:none;'
   const img = document.createElement('img')
   img.className = 'ko-image-preview__image'
   img.alt = ''
@@ -96,26 +104,45 @@ export function previewImage(options: PreviewImageOptions): void {
   }
   layer.append(img, counter)
 
-  let startX: number | null = null
+  // A swipe from the left edge is the back key, as on a page; other swipes turn the pictures.
+  let start: { x: number; y: number; t: number; edge: boolean } | null = null
   layer.addEventListener('touchstart', (e) => {
-    startX = e.touches[0]?.clientX ?? null
+    const t = e.touches[0]
+    start = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY, t: Date.now(), edge: t.clientX < EDGE } : null
+    if (start?.edge) beginSwipeBack()
   })
   layer.addEventListener('touchend', (e) => {
-    const endX = e.changedTouches[0]?.clientX
-    const dx = startX === null || endX === undefined ? 0 : endX - startX
-    startX = null
+    const t = e.changedTouches[0]
+    const s = start
+    start = null
+    if (!s || !t) return
+    const dx = t.clientX - s.x
+    const dy = Math.abs(t.clientY - s.y)
+    if (s.edge) {
+      const speed = dx / Math.max(16, Date.now() - s.t)
+      const moved = Math.abs(dx) + dy > 8
+      if (endSwipeBack(moved && swipeCommits(Math.max(0, dx), dy, layer.offsetWidth || 375, speed, dx > dy))) e.preventDefault()
+      if (moved) return
+    }
     if (urls.length > 1 && Math.abs(dx) > 40) {
       e.preventDefault()
       index = (index + (dx < 0 ? 1 : -1) + urls.length) % urls.length
       show()
     }
   })
+  layer.addEventListener('touchcancel', () => {
+    if (start?.edge) endSwipeBack(false)
+    start = null
+  })
   const close = () => {
     removeGuard()
     layer.remove()
+    if (openPreview === layer) openPreview = null
   }
   layer.addEventListener('click', close)
   const removeGuard = openLayer(close)
+  openPreview = layer
   show()
   document.body.appendChild(layer)
+  layer.focus({ preventScroll: true })
 }

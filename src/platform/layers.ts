@@ -1,27 +1,46 @@
 // Layers and back. Every layer above the pages (dialog, action sheet, picker, popup, drawer,
 // image preview) registers here while it is open, and the one back path (browser back key,
-// title-bar arrow, edge swipe) closes the layer opened last before anything else. Only with
+// title-bar arrows, edge swipe, and Escape for a layer) closes the layer opened last before
+// anything else; focus then goes back to the control that opened the layer. Only with
 // no layer open does the back reach the top page's onBackPress, and then the stack.
 import { callPageHook, dropPending, navigateBack, stackState, topPage } from './pageStack'
+import { focusedControl, returnFocus } from './focusReturn'
 
-/** the closers of the open layers, newest last */
-const open: (() => void)[] = []
+interface OpenLayer {
+  close: () => void
+  /** the control focus was on as the layer opened: it gets focus back when the layer closes */
+  from: HTMLElement | null
+  /** the layer's own element, where it lives among the pages */
+  within?: () => Element | null | undefined
+}
 
-/** Registers an open layer's closer; the returned function forgets it once it has closed. */
-export function openLayer(close: () => void): () => void {
-  open.push(close)
-  return () => {
-    const i = open.indexOf(close)
-    if (i >= 0) open.splice(i, 1)
-  }
+/** the open layers, newest last */
+const open: OpenLayer[] = []
+
+function closed(layer: OpenLayer) {
+  const i = open.indexOf(layer)
+  if (i < 0) return
+  open.splice(i, 1)
+  returnFocus(layer.from, layer.within)
+}
+
+/**
+ * Registers an open layer's closer; the returned function forgets it once it has closed.
+ * `within` gives the layer's element when it lives inside a page (a drawer).
+ */
+export function openLayer(close: () => void, within?: () => Element | null | undefined): () => void {
+  const layer: OpenLayer = { close, from: focusedControl(), within }
+  open.push(layer)
+  return () => closed(layer)
 }
 
 /** Closes the newest open layer; false when none is open. */
 export function closeTopLayer(): boolean {
-  const close = open.pop()
-  if (!close) return false
+  const layer = open[open.length - 1]
+  if (!layer) return false
+  closed(layer)
   try {
-    close()
+    layer.close()
   } catch (e) {
     console.error('closing a layer', e)
   }
@@ -52,6 +71,23 @@ export function requestBack(from: 'backbutton' | 'navigateBack' = 'backbutton'):
   const results = callPageHook(top, 'onBackPress', { from })
   if (results.some((r) => r === true)) return
   navigateBack()
+}
+
+function onKey(e: KeyboardEvent) {
+  if (e.key !== 'Escape' || e.isComposing || e.defaultPrevented) return
+  // Escape is the back key of the topmost layer; with none open it is the page's own.
+  if (!closeTopLayer()) return
+  e.preventDefault()
+  e.stopPropagation()
+}
+
+let keysInstalled = false
+
+/** Escape closes the topmost layer, as the back key does; installed once, at the document. */
+export function installLayerKeys(): void {
+  if (keysInstalled || typeof window === 'undefined') return
+  keysInstalled = true
+  window.addEventListener('keydown', onKey, { capture: true })
 }
 
 /** For tests: forget every layer. */

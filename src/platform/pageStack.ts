@@ -6,8 +6,7 @@
 // the dealer. Gestures, the input gate, layers and back, and the address bar live beside it.
 import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { parseQuery, splitUrl } from './query'
-import type { PageConfig, TabBarConfig } from './types'
-import type { PageHookName } from './hooks'
+import type { PageConfig, PageHookName, TabBarConfig } from './types'
 import EmptyPage from './EmptyPage.vue'
 
 export type AnimationType = 'slide-in-right' | 'slide-in-left' | 'slide-out-right' | 'slide-out-left' | 'none'

@@ -5,6 +5,8 @@ import { installPageHooks } from './hooks'
 import { configurePages } from './pageStack'
 import { startNavigation } from './history'
 import { installInputGate } from './inputGate'
+import { installLayerKeys } from './layers'
+import { installFocusReturn } from './focusReturn'
 import { installLayoutUnits } from './system'
 import { installTheme } from './theme'
 import { vActivate } from './keyActivate'
@@ -28,6 +30,8 @@ export function createPlatformApp(appObject: Record<string, unknown>, pages: Pag
 export async function mountPlatformApp(app: App, selector: string): Promise<void> {
   installLayoutUnits()
   installInputGate()
+  installLayerKeys()
+  installFocusReturn()
   app.mount(selector)
   await startNavigation()
 }

@@ -1,5 +1,8 @@
 import type { Component } from 'vue'
 
+/** The hooks a page component may have, called by the page stack. */
+export type PageHookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onBackPress' | 'onNavigationBarButtonTap'
+
 /** A title-bar button of a page (only the my tab has one). */
 export interface TitleBarButton {
   fontSrc: string

@@ -4,14 +4,14 @@ import { mount } from '@vue/test-utils'
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: back,
+  requestBack: back,
   getSystemInfoSync: () => ({ windowWidth: 390, windowHeight: 800, screenWidth: 390, screenHeight: 844, statusBarHeight: 20, pixelRatio: 3 }),
 }))
 
 import KoNav from './index.vue'
 
 describe('title bar', () => {
-  it('without properties: theme strip and row, one back button that goes back one page', async () => {
+  it('without properties: theme strip and row, one back button that takes the one back path', async () => {
     back.mockClear()
     const w = mount(KoNav)
     expect(w.find('.ko-nav').attributes('style')).toContain('height: 64px')
@@ -22,6 +22,7 @@ describe('title bar', () => {
     expect(buttons[0].find('i').classes()).toContain('ko-icon-left')
     await buttons[0].trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith('backbutton')
     expect(Object.keys(w.emitted()).filter((k) => k !== 'click')).toEqual([])
   })
 
