@@ -14,17 +14,14 @@ export {
   navigateBackTo,
   redirectTo,
   switchTab,
-  setNavigationBarTitle,
-  setTabBarBadge,
-  removeTabBarBadge,
   getCurrentPages,
-  pageScrollTo,
   type PushOptions,
   type BackOptions,
   type RedirectOptions,
   type AnimationType,
   type PageRecord as AskingPage,
 } from './pageStack'
+export { setNavigationBarTitle, setTabBarBadge, removeTabBarBadge, pageScrollTo } from './pageChrome'
 export { requestBack, openLayer } from './layers'
 export { guardStartRoute } from './history'
 export { hostedPage, layerMixin } from './hooks'

@@ -3,7 +3,8 @@
 // instance; covered pages stay mounted with their data, scroll and timers. Back unmounts the
 // top page; a tab switch unmounts every pushed page. A push, pop, replace or tab switch asked
 // for by a page that is no longer on top (or has unloaded) is dropped: only the top page moves
-// the dealer. Gestures, the input gate, layers and back, and the address bar live beside it.
+// the dealer. Gestures, the input gate, layers and back, the address bar, and the title, badges
+// and scroll (pageChrome.ts) live beside it.
 import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { parseQuery, splitUrl } from './query'
 import type { PageConfig, TabBarConfig } from './types'
@@ -50,7 +51,6 @@ interface StackState {
   currentTab: number
   stack: PageRecord[]
   leaving: PageRecord[]
-  badges: string[]
   tabBar: TabBarConfig | null
   /** pushes whose code is still loading */
   pending: number
@@ -61,7 +61,6 @@ export const stackState = reactive<StackState>({
   currentTab: 0,
   stack: [],
   leaving: [],
-  badges: ['', '', '', ''],
   tabBar: null,
   pending: 0,
 }) as StackState
@@ -373,32 +372,12 @@ export async function switchTab(options: { url: string; from?: PageRecord | null
   return true
 }
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  const page = currentPageForInfo()
-  if (page) page.title = String(options.title ?? '')
-}
-
-export function setTabBarBadge(options: { index: number; text: string }): void {
-  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = String(options.text ?? '')
-}
-
-export function removeTabBarBadge(options: { index: number }): void {
-  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = ''
-}
-
-/** Scrolls the top page's own scroll container. */
-export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const el = topPage()?.scroller
-  if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
-}
-
 /** For tests: forget every page. */
 export function resetStack() {
   stackState.tabs = [null, null, null, null]
   stackState.currentTab = 0
   stackState.stack = []
   stackState.leaving = []
-  stackState.badges = ['', '', '', '']
   stackState.pending = 0
   pendingPushes.clear()
 }
