@@ -4,8 +4,8 @@
 // it hit has gone or been covered since (a row deleted, a screen pushed over it), the rest are
 // dropped too, so they never act on whatever came under the finger. The gate sits at the
 // document, ahead of every control, so no control can opt out of it; a tap is dropped as a
-// whole (its click too, however late it comes), never queued. The one way through is the back
-// arrow of a page at rest whose code is still coming: it gives the push up.
+// whole (its click too, however late it comes), never queued. The one way through is a page at
+// rest whose code is still coming (its back arrow, its left edge): it gives the push up.
 import { stackState } from './pageStack'
 
 /** Taps closer than this in time (ms) and space (px) are one burst at one point. */
@@ -24,7 +24,7 @@ export function pageSliding(): boolean {
 
 /** The tap may give up a push that waits for its code. */
 function givesUpPush(target: Element | null): boolean {
-  return !pageSliding() && !!target?.closest('.ko-page--pending .ko-native-bar__back')
+  return !pageSliding() && !!target?.closest('.ko-page--pending')
 }
 
 const CONTROL = 'button, a, input, select, textarea, label, [role="button"], [tabindex]'
