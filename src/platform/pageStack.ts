@@ -1,5 +1,6 @@
 // The stack of pages, and nothing else: the four tab pages (each created once, kept for the
-// app's life) and the pages pushed above the current tab. Every push mounts a new page
+// app's life) and the pages pushed above the current tab, each with its screen's code, which
+// may still be on the way (or not come, and be asked for again). Every push mounts a new page
 // instance; covered pages stay mounted with their data, scroll and timers. Back unmounts the
 // top page; a tab switch unmounts every pushed page. A push, pop, replace or tab switch asked
 // for by a page that is no longer on top (or has unloaded) is dropped: only the top page moves
