@@ -2,7 +2,7 @@
 import { createStore } from 'vuex'
 import './startRequests'
 import { createPlatformApp, mountPlatformApp } from '@/platform/start'
-import { guardStartRoute, hostedPage, whenIdle, type AskingPage } from '@/platform'
+import { guardStartRoute, hostedPage, prefetchScreen, whenIdle, type AskingPage } from '@/platform'
 import { appPages, prefetchedScreens, tabBar } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
@@ -32,10 +32,10 @@ guardStartRoute(guardedUrl)
 // Once the first screen is up and the page idle, the code of the screens a first tap opens is
 // fetched one after another, so that the tap does not wait for it.
 void mountPlatformApp(app, '#app').then(() => {
-  const loads = pages.filter((p) => prefetchedScreens.includes(p.path) && p.load).map((p) => p.load!)
+  const waiting = [...prefetchedScreens]
   const next = () => {
-    const load = loads.shift()
-    if (load) whenIdle(() => { load().then(next, next) })
+    const route = waiting.shift()
+    if (route) whenIdle(() => { prefetchScreen(route).then(next, next) })
   }
   next()
 })

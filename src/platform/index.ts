@@ -15,6 +15,7 @@ export {
   redirectTo,
   switchTab,
   getCurrentPages,
+  prefetchScreen,
   type PushOptions,
   type BackOptions,
   type RedirectOptions,

@@ -147,6 +147,12 @@ async function resolveComponent(config: PageConfig): Promise<Component> {
   return component
 }
 
+/** Fetches a screen's code ahead of its first push or tab switch, which then shows it at once. */
+export async function prefetchScreen(route: string): Promise<void> {
+  const config = findPage(route)
+  if (config) await resolveComponent(config)
+}
+
 function makeRecord(config: PageConfig, component: Component | null, fullPath: string, queryText: string, isTab: boolean): PageRecord {
   return {
     id: nextId++,
