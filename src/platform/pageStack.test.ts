@@ -15,6 +15,7 @@ import {
   switchTab,
   getCurrentPages,
   LOAD_LIMIT_MS,
+  prefetchScreen,
 } from './pageStack'
 import { openLayer, requestBack, resetLayers } from './layers'
 import { startNavigation } from './history'
@@ -425,6 +426,16 @@ describe('a push whose screen is still loading', () => {
     expect(await pushing).toBe(false)
     await settle()
     expect(stackState.stack.map((p) => p.route)).toEqual(_n === 'a tab switch' ? [] : ['pages/form/index'])
+  })
+
+  it('once its code was fetched ahead, the first push shows the screen at once', async () => {
+    await mountShell()
+    const ahead = prefetchScreen('pages/slow/index')
+    release()
+    await ahead
+    void navigateTo({ url: '/pages/slow/index' })
+    expect(stackState.pending).toBe(0)
+    expect(stackState.stack[0].component).not.toBeNull()
   })
 
   describe('and whose code does not come', () => {
