@@ -1,7 +1,7 @@
 // Start-up: the service layer, the helpers on every screen and component, one store, the shell.
 import { createStore } from 'vuex'
 import './startRequests'
-import { createPlatformApp, guardStartRoute, hostedPage, mountPlatformApp, whenIdle, type AskingPage } from '@/platform'
+import { createPlatformApp, guardStartRoute, hostedPage, mountPlatformApp, prefetchScreen, whenIdle, type AskingPage } from '@/platform'
 import { appPages, prefetchedScreens, tabBar, windowDefaults } from './pages'
 import { storeOptions } from './store'
 import { dialog } from './core/dialog'
@@ -31,10 +31,10 @@ guardStartRoute(guardedUrl)
 // Once the first screen is up and the page idle, the code of the screens a first tap opens is
 // fetched one after another, so that the tap does not wait for it.
 void mountPlatformApp(app, '#app').then(() => {
-  const loads = pages.filter((p) => prefetchedScreens.includes(p.path) && p.load).map((p) => p.load!)
+  const waiting = [...prefetchedScreens]
   const next = () => {
-    const load = loads.shift()
-    if (load) whenIdle(() => { load().then(next, next) })
+    const route = waiting.shift()
+    if (route) whenIdle(() => { prefetchScreen(route).then(next, next) })
   }
   next()
 })

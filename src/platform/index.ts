@@ -14,19 +14,17 @@ export {
   navigateBackTo,
   redirectTo,
   switchTab,
-  setNavigationBarTitle,
-  setTabBarBadge,
-  removeTabBarBadge,
   getCurrentPages,
-  pageScrollTo,
   mayNavigate,
   onTopChange,
+  prefetchScreen,
   type PushOptions,
   type BackOptions,
   type RedirectOptions,
   type AnimationType,
   type PageRecord as AskingPage,
 } from './pageStack'
+export { setNavigationBarTitle, setTabBarBadge, removeTabBarBadge, pageScrollTo } from './pageChrome'
 export { requestBack, openLayer } from './layers'
 export { guardStartRoute } from './history'
 export { hostedPage } from './hooks'

@@ -10,7 +10,8 @@
 //   reaches only the control the first one hit, while that is still there and uncovered.
 // The gate sits at the document, ahead of every control, so no control can opt out of it; a
 // tap is dropped as a whole (its click too, however late it comes), never queued. The one way
-// through is the back arrow of a page at rest whose code is still coming: it gives the push up.
+// through is a page at rest whose code is still coming (its back arrow, its left edge): it
+// gives the push up.
 // The decisions are pure functions of times, points and a few facts; the DOM glue below only
 // gathers those facts.
 import { watch } from 'vue'
@@ -115,7 +116,7 @@ export function pageSliding(): boolean {
 
 /** The tap may give up a push that waits for its code. */
 function givesUpPush(target: Element | null): boolean {
-  return !pageSliding() && !!target?.closest('.ko-page--pending .ko-native-bar__back')
+  return !pageSliding() && !!target?.closest('.ko-page--pending')
 }
 
 const CONTROL = 'button, a, input, select, textarea, label, [role="button"], [role="checkbox"], [role="link"], [tabindex]'

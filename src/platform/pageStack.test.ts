@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
 import { installPageHooks } from './hooks'
@@ -14,6 +14,8 @@ import {
   stackState,
   switchTab,
   getCurrentPages,
+  LOAD_LIMIT_MS,
+  prefetchScreen,
 } from './pageStack'
 import { openLayer, requestBack, resetLayers } from './layers'
 import { startNavigation } from './history'
@@ -373,12 +375,30 @@ describe('only the top page moves the dealer', () => {
   })
 })
 
+/** A touch event at (x, 300) on `el`, as a finger gives it. */
+function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', x: number) {
+  const e = new Event(type, { bubbles: true, cancelable: true })
+  const point = { clientX: x, clientY: 300 }
+  Object.defineProperties(e, { touches: { value: type === 'touchend' ? [] : [point] }, changedTouches: { value: [point] } })
+  el.dispatchEvent(e)
+}
+
+/** A drag from the left edge across half the screen. */
+function edgeSwipe() {
+  const app = document.querySelector('.ko-app')!
+  touch(app, 'touchstart', 4)
+  for (const x of [40, 90, 140, 200]) touch(app, 'touchmove', x)
+  touch(app, 'touchend', 200)
+}
+
 describe('a push whose screen is still loading', () => {
   let release: () => void = () => {}
-  // a fresh screen each time: once its code has come, a screen is no longer slow
+  // a fresh screen each time: once its code has come, a screen is no longer slow; it draws its
+  // own title bar, which is not there while its code comes
   const slowScreen = (): PageConfig => ({
     path: 'pages/slow/index',
     title: '慢',
+    titleNView: false,
     load: () => new Promise((r) => { release = () => r({ default: screen('slow') }) }),
   })
   let slow = slowScreen()
@@ -401,16 +421,69 @@ describe('a push whose screen is still loading', () => {
   it.each([
     ['the back key', () => requestBack()],
     ['a tab switch', () => void switchTab({ url: '/pages/cat/index' })],
+    ['its title bar\'s back arrow', () => document.querySelector<HTMLElement>('.ko-page--pending .ko-native-bar__back')!.click()],
+    ['an edge swipe', edgeSwipe],
   ])('is cancelled by %s, which changes nothing else', async (_n, act) => {
     await mountShell()
     await navigateTo({ url: '/pages/form/index' })
     await settle()
     const pushing = navigateTo({ url: '/pages/slow/index' })
+    await nextTick()
+    // meanwhile the page has the platform's title bar: its registered title and a back arrow
+    const frame = document.querySelector('.ko-page--pending')!
+    expect(frame.querySelector('.ko-native-bar__title')!.textContent).toBe('慢')
+    expect(frame.querySelector('.ko-native-bar__back')).not.toBeNull()
     act()
     release()
     expect(await pushing).toBe(false)
     await settle()
-    expect(stackState.stack.map((p) => p.route)).toEqual(_n === 'the back key' ? ['pages/form/index'] : [])
+    expect(stackState.stack.map((p) => p.route)).toEqual(_n === 'a tab switch' ? [] : ['pages/form/index'])
+  })
+
+  it('once its code was fetched ahead, the first push shows the screen at once', async () => {
+    await mountShell()
+    const ahead = prefetchScreen('pages/slow/index')
+    release()
+    await ahead
+    void navigateTo({ url: '/pages/slow/index' })
+    expect(stackState.pending).toBe(0)
+    expect(stackState.stack[0].component).not.toBeNull()
+  })
+
+  describe('and whose code does not come', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['fails', '页面加载失败，请检查网络', (attempt: { reject: (e: Error) => void }) => attempt.reject(new Error('offline'))],
+      ['takes longer than the limit', '页面加载超时，请检查网络', () => vi.advanceTimersByTime(LOAD_LIMIT_MS)],
+    ])('when it %s, says so and keeps the way back; "重新加载" asks again', async (_n, message, fail) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const attempts: { resolve: (m: { default: Component }) => void; reject: (e: Error) => void }[] = []
+      const flaky: PageConfig = { path: 'pages/flaky/index', title: '不稳', titleNView: false, load: () => new Promise((resolve, reject) => { attempts.push({ resolve, reject }) }) }
+      configurePages([...pages, flaky], tabBar)
+      const w = await mountShell()
+      const pushing = navigateTo({ url: '/pages/flaky/index' })
+      fail(attempts[0])
+      expect(await pushing).toBe(false)
+      await settle()
+      const page = w.find('.ko-page[data-route="pages/flaky/index"]')
+      expect(page.find('.ko-pending__text').text()).toBe(message)
+      expect(page.find('.ko-native-bar__back').exists()).toBe(true)
+      // the gate is open again: the dealer may tap 重新加载, or go back
+      expect(stackState.pending).toBe(0)
+      await page.find('.ko-pending__retry').trigger('click')
+      expect(attempts).toHaveLength(2)
+      expect(stackState.pending).toBe(1)
+      await settle()
+      expect(page.find('.ko-pending__text').exists()).toBe(false)
+      attempts[1].resolve({ default: screen('flaky') })
+      await settle()
+      expect(page.find('.screen-flaky').exists()).toBe(true)
+      expect(stackState.pending).toBe(0)
+      requestBack()
+      await settle()
+      expect(stackState.stack).toHaveLength(0)
+    })
   })
 
   it('once its code has come, a later push shows the screen at once, with nothing to wait for', async () => {
@@ -427,5 +500,56 @@ describe('a push whose screen is still loading', () => {
     void navigateTo({ url: '/pages/later/index?n=2' })
     expect(stackState.pending).toBe(0)
     expect(stackState.stack[1].component).not.toBeNull()
+  })
+})
+
+describe('a tab switch whose code is still coming', () => {
+  let release: () => void = () => {}
+  const slowTab = (): PageConfig => ({
+    path: 'pages/slowtab/index',
+    title: '慢分类',
+    load: () => new Promise((r) => { release = () => r({ default: screen('slowtab') }) }),
+  })
+  const bar: TabBarConfig = { ...tabBar, list: [...tabBar.list, { pagePath: 'pages/slowtab/index', text: '慢分类', iconPath: 'c.png', selectedIconPath: 'c_on.png' }] }
+
+  beforeEach(() => {
+    calls = []
+    resetStack()
+    resetLayers()
+    resetGestures()
+    configurePages([...pages, slowTab()], bar)
+    history.replaceState(null, '', '#')
+    document.body.innerHTML = ''
+  })
+  afterEach(() => {
+    mounted.forEach((w) => w.unmount())
+    mounted = []
+  })
+
+  it.each([
+    ['another tab', () => switchTab({ url: '/pages/cat/index' }), 'pages/cat/index', () => switchTab({ url: '/pages/slowtab/index' })],
+    ['a push', () => navigateTo({ url: '/pages/goods/index' }), 'pages/goods/index', async () => navigateBack()],
+  ])('shows at once, and %s after it goes over it: the late code moves nobody', async (_n, later, lands, returnToIt) => {
+    const w = await mountShell()
+    const switching = switchTab({ url: '/pages/slowtab/index' })
+    await nextTick()
+    // taken at once: marked in the tab bar, its frame drawn with its title bar and the loading state
+    expect(w.find('.ko-tabbar__item--on').text()).toBe('慢分类')
+    const frame = w.find('.ko-page--top')
+    expect(frame.attributes('data-route')).toBe('pages/slowtab/index')
+    expect(frame.find('.ko-native-bar__title').text()).toBe('慢分类')
+    expect(frame.find('.ko-native-bar__back').exists()).toBe(false)
+    expect(frame.find('.ko-pending').exists()).toBe(true)
+    await later()
+    release()
+    expect(await switching).toBe(false)
+    await settle()
+    expect(w.find('.ko-page--top').attributes('data-route')).toBe(lands)
+    expect(calls.filter((c) => c.startsWith('slowtab'))).toEqual([])
+    // when the dealer comes back to the tab, its code is there: it is built at once
+    await returnToIt()
+    await settle()
+    expect(w.find('.ko-page--top .screen-slowtab').exists()).toBe(true)
+    expect(calls.filter((c) => c.startsWith('slowtab')).map((c) => c.replace(/#\d+/, '')).slice(0, 3)).toEqual(['slowtab:onLoad', 'slowtab:mixin-onShow', 'slowtab:onShow'])
   })
 })

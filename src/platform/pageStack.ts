@@ -1,9 +1,11 @@
 // The stack of pages, and nothing else: the four tab pages (each created once, kept for the
-// app's life) and the pages pushed above the current tab. Every push mounts a new page
+// app's life) and the pages pushed above the current tab, each with its screen's code, which
+// may still be on the way (or not come, and be asked for again). Every push mounts a new page
 // instance; covered pages stay mounted with their data, scroll and timers. Back unmounts the
 // top page; a tab switch unmounts every pushed page. A push, pop, replace or tab switch asked
 // for by a page that is no longer on top (or has unloaded) is dropped: only the top page moves
-// the dealer. Gestures, the input gate, layers and back, and the address bar live beside it.
+// the dealer. Gestures, the input gate, layers and back, the address bar, and the title, badges
+// and scroll (pageChrome.ts) live beside it.
 import { markRaw, reactive, toRaw, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { parseQuery, splitUrl } from './query'
 import type { PageConfig, PageHookName, TabBarConfig } from './types'
@@ -32,6 +34,10 @@ export interface PageRecord {
   drag: number | null
   /** backs that came while the screen was still being built: they are answered once it is created */
   backsWaiting?: ('backbutton' | 'navigateBack')[]
+  /** the screen's code did not come: its load failed, or took longer than LOAD_LIMIT_MS */
+  loadFailed?: 'failed' | 'timeout'
+  /** the latest load of the screen's code (a reload starts another) */
+  loadAttempt?: number
   /** the page's own scroll container, once its host is mounted */
   scroller?: HTMLElement
 }
@@ -49,7 +55,6 @@ interface StackState {
   currentTab: number
   stack: PageRecord[]
   leaving: PageRecord[]
-  badges: string[]
   tabBar: TabBarConfig | null
   /** pushes whose code is still loading */
   pending: number
@@ -60,7 +65,6 @@ export const stackState = reactive<StackState>({
   currentTab: 0,
   stack: [],
   leaving: [],
-  badges: ['', '', '', ''],
   tabBar: null,
   pending: 0,
 }) as StackState
@@ -140,6 +144,12 @@ async function resolveComponent(config: PageConfig): Promise<Component> {
   const component = isModule(mod) ? mod.default : mod
   loadedScreens.set(toRaw(config), component)
   return component
+}
+
+/** Fetches a screen's code ahead of its first push or tab switch, which then shows it at once. */
+export async function prefetchScreen(route: string): Promise<void> {
+  const config = findPage(route)
+  if (config) await resolveComponent(config)
 }
 
 function makeRecord(config: PageConfig, component: Component | null, fullPath: string, queryText: string, isTab: boolean): PageRecord {
@@ -229,24 +239,82 @@ function waitForCode(fullPath: string): number {
   return ticket
 }
 
-/** Brings the pushed page its code; a page given up meanwhile stays given up. */
-async function loadInto(record: PageRecord, ticket: number): Promise<boolean> {
-  let component: Component | null = null
-  try {
-    component = await resolveComponent(record.config)
-  } catch (e) {
-    console.error('cannot load', record.route, e)
-  }
-  const stillWanted = pendingPushes.has(ticket)
-  dropPending(ticket)
-  // Given up meanwhile (a back key or a tab switch took the page away already).
-  if (!stillWanted) return false
-  if (!component) {
-    if (topPage() === record) navigateBack()
-    return false
-  }
+/**
+ * How long a screen's code may take before the page says so and offers to load it again. A
+ * screen's code is a few tens of kB: on a slow mobile link it comes in a second or two, so a
+ * load still going after 12 s has hung, and a dealer told so by then has not yet given up.
+ */
+export const LOAD_LIMIT_MS = 12_000
+
+let loadAttempts = 0
+/** the loads under way, by page: a tab switched back to while its code comes waits for the same load */
+const loads = new WeakMap<PageRecord, Promise<boolean>>()
+
+function fill(record: PageRecord, component: Component) {
+  record.loadFailed = undefined
   record.component = markRaw(component)
-  return true
+}
+
+/** A tab is built only while it shows: one whose code comes while it is covered or left is built when it shows again. */
+function tabShown(tab: PageRecord): boolean {
+  return stackState.tabs[stackState.currentTab] === tab && !stackState.stack.length
+}
+
+/**
+ * Brings a page its screen's code. A page given up meanwhile (a back, a tab switch, a
+ * replace) stays given up; a load that fails, or takes longer than LOAD_LIMIT_MS, leaves the
+ * page saying so, with its way back. Code that comes after the limit still fills a page that
+ * waits on top for it. Resolves whether the page shows its screen.
+ */
+function loadInto(record: PageRecord, ticket = 0): Promise<boolean> {
+  const attempt = ++loadAttempts
+  record.loadAttempt = attempt
+  record.loadFailed = undefined
+  const waiting = () =>
+    record.loadAttempt === attempt && !record.unloaded && !record.component &&
+    (record.isTab || (stackState.stack.includes(record) && (pendingPushes.has(ticket) || record.loadFailed === 'timeout')))
+  const load = new Promise<boolean>((resolve) => {
+    const failed = (why: 'failed' | 'timeout') => {
+      if (waiting()) record.loadFailed = why
+      dropPending(ticket)
+      resolve(false)
+    }
+    const timer = setTimeout(() => failed('timeout'), LOAD_LIMIT_MS)
+    resolveComponent(record.config).then(
+      (component) => {
+        clearTimeout(timer)
+        const shows = waiting() && (record.isTab ? tabShown(record) : pendingPushes.has(ticket) || topPage() === record)
+        dropPending(ticket)
+        if (shows) fill(record, component)
+        resolve(shows)
+      },
+      (e) => {
+        clearTimeout(timer)
+        console.error('cannot load', record.route, e)
+        failed('failed')
+      },
+    )
+  })
+  loads.set(record, load)
+  return load
+}
+
+/** "重新加载": a page whose code did not come asks for it again, while it is on top. */
+export function reloadPage(record: PageRecord): Promise<boolean> {
+  if (record.component || !record.loadFailed || record !== topPage()) return Promise.resolve(false)
+  const known = knownComponent(record.config)
+  if (known) {
+    fill(record, known)
+    return Promise.resolve(true)
+  }
+  return loadInto(record, record.isTab ? 0 : waitForCode(record.fullPath))
+}
+
+/** A page on top again: it shows again; a tab whose code came while it was away is built now. */
+function uncover(page: PageRecord | null) {
+  if (!page || page.component) return void callPageHook(page, 'onShow')
+  const known = page.isTab ? knownComponent(page.config) : null
+  if (known) fill(page, known)
 }
 
 export interface BackOptions {
@@ -262,7 +330,7 @@ export function navigateBack(options: BackOptions = {}): boolean {
   if (!stackState.stack.length || !mayNavigate(options.from)) return false
   const delta = Math.max(1, Math.min(options.delta ?? 1, stackState.stack.length))
   popPages(delta, options)
-  callPageHook(topPage(), 'onShow')
+  uncover(topPage())
   topChanged()
   return true
 }
@@ -334,61 +402,40 @@ export function finishLeave(page: PageRecord) {
   if (i >= 0) stackState.leaving.splice(i, 1)
 }
 
-/** Switches to a tab: every pushed page is unmounted, the tab is created on its first visit. */
+/**
+ * Switches to a tab: every pushed page is unmounted, the tab is created on its first visit.
+ * The switch shows at once: a tab whose code is still on the way is marked in the tab bar and
+ * shows its frame meanwhile, so a later choice (another tab, a push) simply goes over it; its
+ * code, when it comes, builds the tab only if the tab still shows. Resolves whether the tab
+ * shows its screen.
+ */
 export async function switchTab(options: { url: string; from?: PageRecord | null }): Promise<boolean> {
   if (!mayNavigate(options.from)) return false
   const { route } = splitUrl(options.url)
   const index = tabIndexOf(route)
   const config = findPage(route)
   if (index < 0 || !config) return false
-  // The later choice wins: a push still waiting for its code is given up now, not once the tab has come.
+  // The later choice wins: a push still waiting for its code is given up now.
   dropPending()
-  let tab = stackState.tabs[index]
-  if (!tab) {
-    let component: Component
-    try {
-      component = await resolveComponent(config)
-    } catch (e) {
-      console.error('cannot load', route, e)
-      return false
-    }
-    tab = stackState.tabs[index] ?? (reactive(makeRecord(config, component, '/' + route, '', true)) as PageRecord)
-    // The asking page may have been left while the tab's code came.
-    if (!mayNavigate(options.from)) return false
+  const existing = stackState.tabs[index]
+  if (existing && index === stackState.currentTab && !stackState.stack.length) {
+    // a tap on the tab that shows: a tab whose code did not come asks for it again
+    return existing.component ? true : existing.loadFailed ? reloadPage(existing) : loads.get(existing) ?? false
   }
   const wasTop = topPage()
-  const sameTab = index === stackState.currentTab && stackState.tabs[index] === tab
-  if (sameTab && !stackState.stack.length) return true
   // Pushed pages go without animation: they unmount, each with its onUnload.
-  if (wasTop && wasTop !== tab) callPageHook(wasTop, 'onHide')
+  if (wasTop && wasTop !== existing) callPageHook(wasTop, 'onHide')
   stackState.stack.splice(0)
   stackState.leaving.splice(0)
-  const created = !stackState.tabs[index]
+  const tab = existing ?? (reactive(makeRecord(config, knownComponent(config), '/' + route, '', true)) as PageRecord)
   stackState.tabs[index] = tab
   stackState.currentTab = index
-  // A tab seen for the first time runs onLoad and onShow when it is created.
-  if (!created) callPageHook(tab, 'onShow')
   topChanged()
-  return true
-}
-
-export function setNavigationBarTitle(options: { title: string }): void {
-  const page = currentPageForInfo()
-  if (page) page.title = String(options.title ?? '')
-}
-
-export function setTabBarBadge(options: { index: number; text: string }): void {
-  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = String(options.text ?? '')
-}
-
-export function removeTabBarBadge(options: { index: number }): void {
-  if (options.index >= 0 && options.index < stackState.badges.length) stackState.badges[options.index] = ''
-}
-
-/** Scrolls the top page's own scroll container. */
-export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const el = topPage()?.scroller
-  if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+  // A tab seen for the first time runs onLoad and onShow when it is created.
+  if (existing) uncover(tab)
+  if (tab.component) return true
+  if (existing && !tab.loadFailed) return loads.get(tab) ?? false
+  return loadInto(tab)
 }
 
 /** For tests: forget every page. */
@@ -397,7 +444,6 @@ export function resetStack() {
   stackState.currentTab = 0
   stackState.stack = []
   stackState.leaving = []
-  stackState.badges = ['', '', '', '']
   stackState.pending = 0
   pendingPushes.clear()
 }
