@@ -8,17 +8,8 @@ import type { RequestEnd } from '@/core/request'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 import { isRecord } from '@/core/reply'
 
-export interface GoodsInfo {
-  title?: string
-  price?: number | string
-  brandName?: string
-  packageInfo?: string
-  orderQuantity?: number
-  batchQuantity?: number
-  skuUnit?: string
-  addRange?: number
-  saleGId?: number | string
-  isCollected?: number
+/** The goods record a screen shows: the reply's fields, with the quantity the dealer chose. */
+export interface GoodsInfo extends Omit<GoodsDetailReply, 'images' | 'attrs' | 'detailImages' | 'sizeImage'> {
   /** boxes chosen */
   unitNum?: number
   /** thousands of pieces chosen: a number at load, the quantity box's text after a change */
