@@ -1,6 +1,7 @@
 // The dealer's invoice titles on the back end. The path word `buyerInvoce` and the fields
 // `taxpayeRno` and `regTelphone` are spelt as the back end knows them.
 import { requestData, type RequestEnd } from '@/core/request'
+import { isRecord, numberOf, readInto, recordsWithId, savedOf, type SavedRecord } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 import { pathId } from './path'
 
@@ -63,28 +64,33 @@ export interface BuyerInvoice extends InvoiceReceiver {
 /** The update body: the record as loaded, with the form's changes. */
 export type InvoiceUpdate = Partial<BuyerInvoice> & { id: number | string }
 
-/** The reply to an insert: the new title's id. */
-export interface InvoiceSaved {
-  id: number
-}
+/** The reply to an insert: the new title's id (missing when the reply names none). */
+export type InvoiceSaved = SavedRecord
 
-/** The list reply: the titles in `list`. */
-export interface InvoicePage {
-  list: BuyerInvoice[]
+/** The titles in the list reply's `list`; a reply without a list did not come, titles without an id are left out. */
+export const readInvoiceList = (data: unknown): BuyerInvoice[] | null => (isRecord(data) ? recordsWithId<BuyerInvoice>(data.list) : null)
+
+/**
+ * A reply that is no record did not come. The record is kept whole, since an update sends it
+ * back; a region id of the wrong kind reads as none (0).
+ */
+export function readInvoice(data: unknown): BuyerInvoice | null {
+  if (!isRecord(data)) return null
+  return { ...data, recvProvince: numberOf(data.recvProvince, 0), recvCity: numberOf(data.recvCity, 0), recvArea: numberOf(data.recvArea, 0) } as BuyerInvoice
 }
 
 export const invoiceApi = {
-  getInvoiceList(callback: (data: InvoicePage) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getInvoiceList, data: { rows: INVOICE_ROWS } }, callback)
+  getInvoiceList(callback: (list: BuyerInvoice[]) => void): Promise<RequestEnd> {
+    return requestData({ url: urls.getInvoiceList, data: { rows: INVOICE_ROWS } }, readInto(readInvoiceList, callback))
   },
   addInvoice(params: InvoiceInput, callback: (data: InvoiceSaved) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.addInvoice, method: 'POST', data: params }, callback)
+    return requestData({ url: urls.addInvoice, method: 'POST', data: params }, readInto(savedOf, callback))
   },
   deleteInvoice(id: number | string, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.deleteInvoice + pathId(id), method: 'DELETE' }, callback)
   },
   getDetail(id: number | string, callback: (data: BuyerInvoice) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getDetail + pathId(id) }, callback)
+    return requestData({ url: urls.getDetail + pathId(id) }, readInto(readInvoice, callback))
   },
   editInvoice(params: InvoiceUpdate, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.editInvoice, method: 'PUT', data: params }, callback)

@@ -62,6 +62,25 @@ export function idOf(v: unknown): number | string | undefined {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
 }
 
+/**
+ * The records of a list that carry an id (`hasId`): one without could be neither chosen, edited
+ * nor deleted. Null when `v` is no list.
+ */
+export function recordsWithId<T>(v: unknown): T[] | null {
+  return Array.isArray(v) ? (v.filter(hasId) as T[]) : null
+}
+
+/** The reply to an insert: the new record's id, when it names one. */
+export interface SavedRecord {
+  id?: number | string
+}
+
+/** An insert answered with code 200 was taken, whether or not its reply names the new id. */
+export function savedOf(data: unknown): SavedRecord {
+  const id = isRecord(data) ? idOf(data.id) : undefined
+  return id === undefined || id === '' ? {} : { id }
+}
+
 /** One page of a paged list: its rows and the page count. */
 export interface PageReply<T> {
   list: T[]

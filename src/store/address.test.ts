@@ -4,6 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { createStore } from 'vuex'
 import { address } from './address'
+import { readAddressList } from '@/api/address'
 import { commonArea } from './commonArea'
 import { fakeHttp, flush, platformStandIn as platform, SUZHOU_AREAS as AREAS } from './testBackend'
 
@@ -143,9 +144,8 @@ describe('address requests', () => {
   })
 
   it('leaves list records without an id out', () => {
-    const store = newStore()
-    store.commit('address/setAddressList', [addr(1), { ...addr(2), id: undefined }, { ...addr(3), id: null }, { ...addr(4), id: '' }, addr(0)])
-    expect(store.state.address.addressList.map((r: any) => r.id)).toEqual([1, 0])
+    const list = readAddressList([addr(1), { ...addr(2), id: undefined }, { ...addr(3), id: null }, { ...addr(4), id: '' }, addr(0)])
+    expect(list?.map((r) => r.id)).toEqual([1, 0])
   })
 
   it('keeps the reply to the latest list request; a malformed one leaves the list', async () => {

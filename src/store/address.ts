@@ -3,15 +3,15 @@
 // address screens; the order confirmation commits it here.
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
-import { addressApi, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
-import { hasId, isRecord, listOf, numberOf } from '@/core/reply'
+import { addressApi, type AddressDetail, type AddressInput, type AddressSaved, type AddressUpdate, type ConsignAddress } from '@/api/address'
+import { numberOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 import { succeeded } from '@/core/request'
-import { answerOf, savedRecord } from './answer'
+import { answerOf } from './answer'
 import { getAreaName } from '@/core/utils'
 import type { AreaRegion } from './commonArea'
 
-export type { ConsignAddress, AddressInput, AddressUpdate, AddressSaved } from '@/api/address'
+export type { ConsignAddress, AddressDetail, AddressInput, AddressUpdate, AddressSaved } from '@/api/address'
 
 /** The storage key of the address chosen for the next order. */
 export const ADDRESS_ID_KEY = 'addressId'
@@ -19,7 +19,7 @@ export const ADDRESS_ID_KEY = 'addressId'
 export interface AddressState {
   addressList: ConsignAddress[]
   /** the address loaded for the edit form; an empty record until one arrives */
-  addressDetail: Partial<ConsignAddress>
+  addressDetail: Partial<AddressDetail>
   /** 0: no choice */
   checkedAddressId: number
 }
@@ -60,22 +60,25 @@ export const address = defineModule('address', {
     haveAddress: (state): boolean => state.addressList.some((r) => r.id === state.checkedAddressId),
   },
   mutations: {
-    /** Storage gives the id back as it was written; a missing key reads as "" and means no choice. */
-    setCheckedAddressId(state, value: unknown) {
+    /**
+     * The stored choice as storage gives it back: a number or its decimal text; the "" of a
+     * missing key means no choice.
+     */
+    setCheckedAddressId(state, value: number | string) {
       state.checkedAddressId = numberOf(value, 0)
     },
-    /** A record without an id could be neither chosen, edited nor deleted: it is left out. */
-    setAddressList(state, list: unknown) {
-      state.addressList = listOf<ConsignAddress>(list).filter(hasId)
+    setAddressList(state, list: ConsignAddress[]) {
+      state.addressList = list
     },
-    deleteAddress(state, id: unknown) {
+    deleteAddress(state, id: number | string) {
       state.addressList = state.addressList.filter((r) => r.id !== id)
     },
-    setDefaulAddress(state, id: unknown) {
+    setDefaulAddress(state, id: number | string) {
       state.addressList = state.addressList.map((r) => ({ ...r, isDefault: r.id === id ? '1' : '0' }))
     },
-    setAddressDetail(state, record: unknown) {
-      state.addressDetail = isRecord(record) ? { ...record } : {}
+    /** The record loaded for the edit form; `{}` lets the one held go. */
+    setAddressDetail(state, record: Partial<AddressDetail>) {
+      state.addressDetail = record
     },
     resetState: resetTo(initialState),
   },
@@ -83,16 +86,16 @@ export const address = defineModule('address', {
     /** The latest list request wins when two are under way. */
     getAddressList({ commit }) {
       const latest = listReplies.take()
-      return addressApi.getAddressList((data) => {
-        if (latest() && Array.isArray(data)) commit('setAddressList', data)
+      return addressApi.getAddressList((list) => {
+        if (latest()) commit('setAddressList', list)
       })
     },
     /**
      * Resolves, once the back end has taken the address, with its record (without an `id` when
      * the reply did not carry one), or null when the insert ended any other way.
      */
-    addAddress(_ctx, body: AddressInput): Promise<Partial<AddressSaved> | null> {
-      return answerOf<AddressInput, AddressSaved, Partial<AddressSaved> | null>(addressApi.addAddress, body, (data) => savedRecord(data) ?? {}, null)
+    addAddress(_ctx, body: AddressInput): Promise<AddressSaved | null> {
+      return answerOf<AddressInput, AddressSaved, AddressSaved | null>(addressApi.addAddress, body, (saved) => saved, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteAddress({ commit }, id: number | string): Promise<boolean> {
@@ -105,16 +108,16 @@ export const address = defineModule('address', {
      * Resolves with the loaded record, or null when none came. The record held before is not
      * this request's: it is let go at once, and only the latest request's reply is held.
      */
-    getAddressDetail({ commit }, id: number | string): Promise<ConsignAddress | null> {
+    getAddressDetail({ commit }, id: number | string): Promise<AddressDetail | null> {
       const latest = detailReplies.take()
       commit('setAddressDetail', {})
       return answerOf(
         addressApi.getAddressDetail,
         id,
-        (data) => {
-          if (!latest() || !isRecord(data)) return null
-          commit('setAddressDetail', data)
-          return data
+        (record) => {
+          if (!latest()) return null
+          commit('setAddressDetail', record)
+          return record
         },
         null,
       )

@@ -2,7 +2,6 @@
 // request, reads what the caller needs from the reply (committing on the way), and resolves once
 // the request has ended, so that a screen waiting on it is never left locked.
 import type { RequestEnd } from '@/core/request'
-import { isRecord } from '@/core/reply'
 
 /** An endpoint operation: its payload, and the callback that hears its reply. */
 export type Endpoint<P, V> = (payload: P, callback: (value: V) => void) => Promise<RequestEnd>
@@ -21,9 +20,4 @@ export function answerOf<P, V, R>(endpoint: Endpoint<P, V>, payload: P, read: (v
 /** Resolves with the reply itself once the request has ended, or with undefined without one. */
 export function replyOf<P, V>(endpoint: Endpoint<P, V>, payload: P): Promise<V | undefined> {
   return answerOf<P, V, V | undefined>(endpoint, payload, (value) => value, undefined)
-}
-
-/** An insert's reply: the new record's id record, or null when it names no id. */
-export function savedRecord<T extends { id: unknown }>(data: T): T | null {
-  return isRecord(data) && data.id !== undefined && data.id !== null ? data : null
 }

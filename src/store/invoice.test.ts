@@ -46,7 +46,8 @@ describe('invoice switch and chosen title after each list reply', () => {
   it('splits the titles by type and ignores a malformed list reply', async () => {
     const store = newStore()
     // a record without an id could be neither chosen nor edited: it is left out
-    store.commit('invoice/setInvoiceList', [...TITLES, { ...TITLES[0], id: undefined }, { ...TITLES[1], id: null }])
+    backend.ok('GET ' + ROOT + '/query', { list: [...TITLES, { ...TITLES[0], id: undefined }, { ...TITLES[1], id: null }] })
+    await store.dispatch('invoice/getInvoiceList')
     expect(store.getters['invoice/generalInvoice'].map((r: any) => r.id)).toEqual([7])
     expect(store.getters['invoice/specialInvoice'].map((r: any) => r.id)).toEqual([8])
     for (const data of [null, { list: null }, 'x']) {

@@ -10,10 +10,9 @@ import {
   type InvoiceSaved,
   type InvoiceUpdate,
 } from '@/api/invoice'
-import { hasId, isRecord, listOf } from '@/core/reply'
 import { latestOnly } from '@/core/latest'
 import { succeeded } from '@/core/request'
-import { answerOf, savedRecord } from './answer'
+import { answerOf } from './answer'
 
 export type {
   BuyerInvoice,
@@ -65,14 +64,13 @@ export const invoice = defineModule('invoice', {
     haveInvoice: (state): boolean => state.invoiceList.some((r) => r.id === state.checkedInvId),
     invoiceTitle: (state): string => {
       if (state.invoiceList.length === 0) return '请添加新发票'
-      if (isRecord(state.checkedInvoice)) return '发票抬头: ' + state.checkedInvoice.invTitle
+      if (state.checkedInvoice) return '发票抬头: ' + state.checkedInvoice.invTitle
       return '请选择发票'
     },
   },
   mutations: {
-    /** A record without an id could be neither chosen, edited nor deleted: it is left out. */
-    setInvoiceList(state, list: unknown) {
-      state.invoiceList = listOf<BuyerInvoice>(list).filter(hasId)
+    setInvoiceList(state, list: BuyerInvoice[]) {
+      state.invoiceList = list
     },
     setCheckedInvId(state, value: number | string) {
       state.checkedInvId = value
@@ -87,7 +85,7 @@ export const invoice = defineModule('invoice', {
       state.isInvoice = !!flag
     },
     /** A deleted title cannot stay the order's choice: the switch goes off with it. */
-    deleteInvoice(state, id: unknown) {
+    deleteInvoice(state, id: number | string) {
       state.invoiceList = state.invoiceList.filter((r) => r.id !== id)
       if (id === state.checkedInvId) {
         state.checkedInvoice = null
@@ -112,9 +110,9 @@ export const invoice = defineModule('invoice', {
     /** After each reply: the list, then the switch from the chosen id, then the chosen record. */
     getInvoiceList({ commit }) {
       const latest = listReplies.take()
-      return invoiceApi.getInvoiceList((data) => {
-        if (!latest() || !isRecord(data) || !Array.isArray(data.list)) return
-        commit('setInvoiceList', data.list)
+      return invoiceApi.getInvoiceList((list) => {
+        if (!latest()) return
+        commit('setInvoiceList', list)
         commit('setIsInvoiceById')
         commit('setCheckedInvoice')
       })
@@ -123,8 +121,8 @@ export const invoice = defineModule('invoice', {
      * Resolves, once the back end has taken the title, with its record (without an `id` when
      * the reply did not carry one), or null when the insert ended any other way.
      */
-    addInvoice(_ctx, body: InvoiceInput): Promise<Partial<InvoiceSaved> | null> {
-      return answerOf<InvoiceInput, InvoiceSaved, Partial<InvoiceSaved> | null>(invoiceApi.addInvoice, body, (data) => savedRecord(data) ?? {}, null)
+    addInvoice(_ctx, body: InvoiceInput): Promise<InvoiceSaved | null> {
+      return answerOf<InvoiceInput, InvoiceSaved, InvoiceSaved | null>(invoiceApi.addInvoice, body, (saved) => saved, null)
     },
     /** Resolves with whether the back end accepted it (the row is gone then). */
     deleteInvoice({ commit }, id: number | string): Promise<boolean> {
@@ -132,7 +130,7 @@ export const invoice = defineModule('invoice', {
     },
     /** Resolves with the record of `editInvoiceId`, or null when none came. */
     getDetail({ state }): Promise<BuyerInvoice | null> {
-      return answerOf(invoiceApi.getDetail, state.editInvoiceId, (data) => (isRecord(data) ? data : null), null)
+      return answerOf<number | string, BuyerInvoice, BuyerInvoice | null>(invoiceApi.getDetail, state.editInvoiceId, (record) => record, null)
     },
     /** Resolves with whether the back end accepted the update. */
     editInvoice(_ctx, body: InvoiceUpdate): Promise<boolean> {

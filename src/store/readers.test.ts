@@ -12,6 +12,8 @@ const INDEX = 'GET /api/index_service'
 const GOODS = 'GET /api/user-goods-service'
 const CART = '/api/person-service/buyerShoppingCart'
 const PAY = 'POST /api/order-service/payment/'
+const ADDRESS = '/api/person-service/buyerConsignAddress'
+const INVOICE = '/api/person-service/buyerInvoce'
 
 let backend: ReturnType<typeof fakeHttp>
 type TestStore = ReturnType<typeof createStore<any>>
@@ -24,6 +26,9 @@ beforeEach(() => {
   backend = fakeHttp()
 })
 
+const place = (id: unknown) => ({ id, consignee: '王建国', mobile: '13962158866', provinceId: 320000, cityId: 320500, areaId: 320506, address: '金枫南路1258号', isDefault: '1' })
+const title = (id: unknown, extra: object = {}) => ({ id, invType: '1', invTitle: '个人', taxpayeRno: '', recvName: '王建国', recvProvince: 320000, recvCity: 320500, recvArea: 320506, ...extra })
+const settled = (extra: object = {}) => ({ goodsId: 1006, image: '', nameCn: 'M4', price: 81.77, shoppingCartNum: 15, measure: '千支', unitNum: 3, skuUnit: '箱', ...extra })
 const order = (extra: object = {}) => ({ id: 1, orderTime: '2026-12-20T09:15:30.000+0000', orderStatus: '1', shouldAmount: 672, goods: [], ...extra })
 
 describe('a malformed reply is one that did not come: what is shown stays', () => {
@@ -43,6 +48,9 @@ describe('a malformed reply is one that did not come: what is shown stays', () =
     [INDEX + '/expressInfo/detail', (s) => s.dispatch('userLogistics/getLogisticsList', { orderId: '7' }), { company: '顺丰', expressNo: 'SF1', list: [] }, (s) => s.state.userLogistics],
     ['GET /api/order-service/orderInfo/get/1', (s) => s.dispatch('userOrderDetail/getOrderDetail', { orderId: 1, type: 'payment' }), { orderInfoDto: order(), balance: 80 }, (s) => [s.state.userOrderDetail.orderDetail, s.state.payment.balance]],
     ['GET ' + CART + '/query', (s) => s.dispatch('shopcart/getShopcart'), [{ shoppingCartId: 1, sellerGoodsId: 2, price: 3, unitNum: 1, addRange: 1 }], (s) => s.state.shopcart.shopcartList],
+    ['GET ' + ADDRESS + '/query', (s) => s.dispatch('address/getAddressList'), [place(1)], (s) => s.state.address.addressList],
+    ['GET ' + INVOICE + '/query', (s) => s.dispatch('invoice/getInvoiceList'), { list: [title(7)] }, (s) => s.state.invoice.invoiceList],
+    ['GET ' + CART + '/queryByIds/1', (s) => s.dispatch('settlement/getGoods', '1'), [settled()], (s) => [s.state.settlement.goods, s.state.settlement.goodsIds]],
   ]
   const bodies: [string, { data: unknown }][] = [
     ['null data', { data: { code: 200, data: null } }],
@@ -121,6 +129,57 @@ describe('entries and fields of the wrong kind read as the empty value the scree
       [null, { shoppingCartId: 1, sellerGoodsId: 2, price: 'x', unitNum: 1, addRange: 1 }],
       (s) => s.state.shopcart.shopcartList.map((l: { shoppingCartId: string; price?: number }) => [l.shoppingCartId, l.price]),
       [['1', undefined]],
+    ],
+    [
+      'addresses: entries that are no records, or have no id',
+      'GET ' + ADDRESS + '/query',
+      (s) => s.dispatch('address/getAddressList'),
+      [null, 3, place(''), place(null), place(0), place(5)],
+      (s) => s.state.address.addressList.map((r: { id: unknown }) => r.id),
+      [0, 5],
+    ],
+    [
+      'address to edit: fields of the wrong kind',
+      'GET ' + ADDRESS + '/get/9',
+      (s) => s.dispatch('address/getAddressDetail', 9),
+      { ...place(9), consignee: 5, mobile: null, provinceId: '320000', cityId: 'x', areaId: null, address: {}, isDefault: 1 },
+      (s) => s.state.address.addressDetail,
+      { id: 9, consignee: '5', mobile: '', provinceId: 320000, cityId: 0, areaId: 0, address: '', isDefault: '0' },
+    ],
+    ['address saved: an id of the wrong kind', 'POST ' + ADDRESS + '/insert', (s) => s.dispatch('address/addAddress', place(undefined)), { id: {} }, (_s, saved) => saved, {}],
+    ['invoice titles: a list of the wrong kind', 'GET ' + INVOICE + '/query', (s) => s.dispatch('invoice/getInvoiceList'), { list: 'x' }, (s) => s.state.invoice.invoiceList, []],
+    [
+      'invoice titles: entries that are no records, or have no id',
+      'GET ' + INVOICE + '/query',
+      (s) => s.dispatch('invoice/getInvoiceList'),
+      { list: [null, 'x', title(undefined), title(7)] },
+      (s) => s.state.invoice.invoiceList.map((r: { id: unknown }) => r.id),
+      [7],
+    ],
+    [
+      'invoice title to edit: region ids of the wrong kind, the other fields as sent',
+      'GET ' + INVOICE + '/get/7',
+      (s) => (s.commit('invoice/setEditInvoiceId', 7), s.dispatch('invoice/getDetail')),
+      title(7, { recvProvince: '320000', recvCity: null, recvArea: 'x', createTime: '2026-12-20' }),
+      (_s, record) => record,
+      title(7, { recvProvince: 320000, recvCity: 0, recvArea: 0, createTime: '2026-12-20' }),
+    ],
+    ['invoice saved: an empty id', 'POST ' + INVOICE + '/insert', (s) => s.dispatch('invoice/addInvoice', title(undefined)), { id: '' }, (_s, saved) => saved, {}],
+    [
+      'order goods: entries that are no records, amounts that are no number',
+      'GET ' + CART + '/queryByIds/1',
+      (s) => s.dispatch('settlement/getGoods', '1'),
+      [null, settled({ price: 'x' }), settled({ price: '2.5', shoppingCartNum: '3' })],
+      (s) => [s.getters['settlement/goods'].map((l: { totalAmount: string }) => l.totalAmount), s.getters['settlement/totalAmount']],
+      [['0.00', '7.50'], '7.50'],
+    ],
+    [
+      'order made: an order id of the wrong kind',
+      'POST /api/order-service/orderInfo/confirmOrder',
+      (s) => s.dispatch('settlement/confirmOrder', { shoppingCartIds: '1', buyerInvoiceId: 0, consignAddressId: 1, buyerRemark: '' }),
+      { orderId: { id: 1 } },
+      (_s, outcome) => (outcome as { reply: unknown }).reply,
+      { code: 200 },
     ],
     ['cart total after adding: no number', 'POST ' + CART + '/insert', (s) => s.dispatch('shopcart/addShopcart', { num: 1, sellerGoodsId: 2, unitNum: 1 }), 'x', (_s, total) => total, undefined],
     ['wallet order text: none', PAY + 'appToAlipay', (s) => s.dispatch('payment/appToAlipay', { orderId: 1, userBalancePay: '0' }), null, (_s, reply) => reply, { code: 200, msg: 'success', data: '' }],

@@ -10,6 +10,7 @@ vi.mock('@/platform', async (orig) => ({
 
 import { createStore } from 'vuex'
 import { settlement } from './settlement'
+import { readSettlementLines } from '@/api/settlement'
 import { fakeHttp, flush } from './testBackend'
 import { newRequestSession } from '@/core/request'
 
@@ -40,7 +41,7 @@ describe('settlement totals', () => {
     ['a line without price or quantity', [line(1, 3, undefined), line(2, null, 4), line(3, 2, 4)], ['0.00', '0.00', '8.00'], '8.00'],
   ])('%s', (_name, lines, lineTotals, total) => {
     const store = newStore()
-    store.commit('settlement/setGoods', lines)
+    store.commit('settlement/setGoods', readSettlementLines(lines))
     expect(store.getters['settlement/goods'].map((l: any) => l.totalAmount)).toEqual(lineTotals)
     expect(store.getters['settlement/totalAmount']).toBe(total)
   })

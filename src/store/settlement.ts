@@ -2,13 +2,12 @@
 // their totals, and the buyer's remark. Stacked confirmation screens share it.
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
-import { settlementApi, type ConfirmOrderBody, type ConfirmedOrder, type SettlementLine } from '@/api/settlement'
-import type { ReplyEnvelope, RequestEnd } from '@/core/request'
+import { settlementApi, type ConfirmOrderBody, type ConfirmReply, type SettlementLine } from '@/api/settlement'
+import type { RequestEnd } from '@/core/request'
 import { latestOnly } from '@/core/latest'
-import { listOf, numberOf } from '@/core/reply'
 import { productText, sumOfProductsText } from '@/core/quantity'
 
-export type { SettlementLine, ConfirmOrderBody, ConfirmedOrder } from '@/api/settlement'
+export type { SettlementLine, ConfirmOrderBody, ConfirmReply } from '@/api/settlement'
 
 // The cart writes the line ids of the order under this key.
 export { SHOPCART_IDS_KEY } from './shopcart'
@@ -22,7 +21,7 @@ export interface SettlementState {
 
 /** How an order request ended: the reply (code 200 or 500), or null when none of those came. */
 export interface ConfirmOutcome {
-  reply: ReplyEnvelope<ConfirmedOrder | null> | null
+  reply: ConfirmReply | null
   end: RequestEnd
 }
 
@@ -43,20 +42,20 @@ export const settlement = defineModule('settlement', {
   getters: {
     /** Each line with its own total, rounded on its own. */
     goods: (state): SettledLine[] =>
-      state.goods.map((l) => ({ ...l, totalAmount: productText(numberOf(l.shoppingCartNum), numberOf(l.price)) })),
+      state.goods.map((l) => ({ ...l, totalAmount: productText(l.shoppingCartNum, l.price) })),
     /** The unrounded line amounts added up, rounded once. */
     totalAmount: (state): string =>
-      sumOfProductsText(state.goods.map((l) => [numberOf(l.shoppingCartNum), numberOf(l.price)])),
+      sumOfProductsText(state.goods.map((l) => [l.shoppingCartNum, l.price])),
   },
   mutations: {
-    setGoods(state, list: unknown) {
-      state.goods = listOf<SettlementLine>(list)
+    setGoods(state, list: SettlementLine[]) {
+      state.goods = list
     },
     setGoodsIds(state, ids: string | null) {
       state.goodsIds = ids
     },
-    setRemark(state, text: unknown) {
-      state.remark = typeof text === 'string' ? text : ''
+    setRemark(state, text: string) {
+      state.remark = text
     },
     resetState: resetTo(initialState),
   },
@@ -65,9 +64,9 @@ export const settlement = defineModule('settlement', {
     getGoods({ commit }, ids: string): Promise<RequestEnd> {
       const text = String(ids ?? '')
       const latest = goodsReplies.take()
-      return settlementApi.getGoods(text, (data) => {
-        if (!latest() || !Array.isArray(data)) return
-        commit('setGoods', data)
+      return settlementApi.getGoods(text, (lines) => {
+        if (!latest()) return
+        commit('setGoods', lines)
         commit('setGoodsIds', text)
       })
     },
@@ -75,8 +74,8 @@ export const settlement = defineModule('settlement', {
     confirmOrder(_ctx, body: ConfirmOrderBody): Promise<ConfirmOutcome> {
       let reply: ConfirmOutcome['reply'] = null
       return settlementApi
-        .confirmOrder(body, (envelope) => {
-          reply = envelope
+        .confirmOrder(body, (confirmed) => {
+          reply = confirmed
         })
         .then((end) => ({ reply, end }))
     },

@@ -140,8 +140,8 @@ export function regionFormMixin(fields: RegionFields) {
        * sees the list from the back end (`listRoute` on the order road), never a form that seems
        * to have done nothing and invites a second, duplicate save.
        */
-      chooseSaved(key: string, id: unknown, inUserCentre: boolean, listRoute: Route) {
-        if (id === undefined || id === null || id === '') {
+      chooseSaved(key: string, id: number | string | undefined, inUserCentre: boolean, listRoute: Route) {
+        if (id === undefined) {
           this.$dialog.message({ title: SAVED_TEXT })
           this.leave(inUserCentre, listRoute)
           return

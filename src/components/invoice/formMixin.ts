@@ -3,7 +3,6 @@
 import { isOwn } from '@/core/own'
 import { defineComponent } from 'vue'
 import { getStorageSync } from '@/platform'
-import { isRecord, numberOf } from '@/core/reply'
 import { regionFormMixin, type RegionFields } from '@/components/field-rows/regionFormMixin'
 import { INVOICE_ID_KEY, type BuyerInvoice } from '@/store/invoice'
 import { emptyGeneral, emptySpecial, generalFault, receiverFault } from './checks'
@@ -73,11 +72,9 @@ export function invoiceEditMixin(options: { special: boolean }) {
     created() {
       this.routeId = String(this.$store.state.invoice.editInvoiceId ?? '')
       this.$store.dispatch('invoice/getDetail').then((record: BuyerInvoice | null) => {
-        if (!isRecord(record) || !isOwn(record.id, this.routeId)) return
-        const taken: Partial<BuyerInvoice> = { ...record }
-        for (const key of INVOICE_REGION) taken[key] = numberOf(record[key], 0)
-        if (!options.special && (taken.taxpayeRno === undefined || taken.taxpayeRno === null)) taken.taxpayeRno = ''
-        this.takeRecord(taken)
+        if (!record || !isOwn(record.id, this.routeId)) return
+        // the general form's taxpayer number is a text row, also when the title has none
+        this.takeRecord(options.special ? { ...record } : { ...record, taxpayeRno: record.taxpayeRno ?? '' })
       })
     },
     methods: {
