@@ -37,6 +37,10 @@ export function createReachEnd(distance = REACH_END_DISTANCE, options: ReachEndO
       const grewNow = rows - lastHeight > distance
       lastHeight = rows
       const arrival = reached && (!atEnd || grown) && (!resized || grewNow)
+      // A change of the content measured at the end without rows that came is no arrival, and it
+      // takes none from a scroll that brought the end in the same frames (a scroll up and back
+      // while a page lands): that scroll's own check still counts it.
+      if (resized && reached && !arrival) return false
       atEnd = reached
       if (reached) endHeight = rows
       return arrival
