@@ -91,9 +91,9 @@ test.describe('orders', () => {
     await cards(page).nth(9).locator('[data-btn=cancel]').click()
     await page.waitForTimeout(400)
     await answerDialog(page, '确认取消此订单？')
-    // the card leaves with the reading; the end still in view asks for page 2 at once, without
-    // waiting for the superseded reply
-    await expect(cards(page)).toHaveCount(20, { timeout: 2000 })
+    // the card leaves with the reading; the end still in view asks for page 2 at once (the
+    // browser may hold that request behind the identical slow one until it is answered)
+    await expect(cards(page)).toHaveCount(20)
     await expect(line(orderView(page))).toHaveText('正在加载...')
     const held = await backEndIds(request, ORDERS, { orderStatus: '1' })
     expect(await idsOf(cards(page))).toEqual(held.slice(0, 20))

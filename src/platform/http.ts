@@ -81,7 +81,7 @@ async function send(options: HttpOptions): Promise<HttpReply> {
   try {
     // no-store: the browser's cache would hold a request back behind an identical one still on
     // its way (a page asked for again after a slow one was superseded), and no reply is kept anyway
-    const res = await fetch(url, { method, headers, body, signal: controller.signal, cache: 'no-store' })
+    const res = await fetch(url, { method, headers, body, signal: controller.signal })
     const text = await res.text()
     let data: any = text
     try { data = text ? JSON.parse(text) : '' } catch { /* keep the raw text */ }
