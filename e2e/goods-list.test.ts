@@ -38,6 +38,24 @@ test('a keyword search lists its goods ten rows a page down to "没有更多数�
   expect(new Set(ids).size).toBe(24)
 })
 
+test('a scroll up and back to the end while a page lands still asks for the next page', async ({ page }) => {
+  await openRoute(page, keywordRoute('弹簧垫圈'))
+  await expect(rows(page)).toHaveCount(10)
+  // the scroll up lands with page 2's rows, the scroll back a frame later
+  await top(page).locator('.ko-scroll__view').evaluate((el) => {
+    const rowsCame = new MutationObserver(() => {
+      if (el.querySelectorAll('.ko-goods-row').length < 20) return
+      rowsCame.disconnect()
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+      requestAnimationFrame(() => setTimeout(() => el.scrollTo(0, el.scrollHeight), 0))
+    })
+    rowsCame.observe(el, { childList: true, subtree: true })
+  })
+  await scrollListToEnd(page)
+  await expect(rows(page)).toHaveCount(24)
+  await expect(line(page)).toHaveText('没有更多数据了')
+})
+
 test('the filter drawer narrows by category, brand and attribute values, and "重置" puts the route back', async ({ page, request }) => {
   await openRoute(page, keywordRoute('螺栓'))
   await expect(rows(page)).toHaveCount(10)

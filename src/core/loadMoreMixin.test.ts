@@ -32,8 +32,8 @@ describe('loadMoreMixin', () => {
     for (const pages of [0, 1]) {
       const h = listHost(pages)
       expect([h.vm.page, h.vm.loadMoreTextStatus]).toEqual([1, 'more-loading'])
-      h.onReachBottom()
-      h.onReachBottom()
+      h.vm.loadMoreReach()
+      h.vm.loadMoreReach()
       vi.advanceTimersByTime(1000)
       expect(h.vm.loadMoreTextStatus).toBe('noMore')
       expect(h.vm.initData).not.toHaveBeenCalled()
@@ -42,7 +42,7 @@ describe('loadMoreMixin', () => {
 
   it('with 3 pages asks for 2 and then 3, each 300 ms after its reach, then shows "noMore"', async () => {
     const h = listHost(3)
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     expect(h.vm.loadMoreTextStatus).toBe('loading')
     vi.advanceTimersByTime(299)
     expect(h.vm.initData).not.toHaveBeenCalled()
@@ -50,37 +50,37 @@ describe('loadMoreMixin', () => {
     expect(h.vm.initData).toHaveBeenLastCalledWith(2)
     await h.answer(true)
     expect([h.vm.page, h.vm.loadMoreTextStatus]).toEqual([2, 'more'])
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData).toHaveBeenLastCalledWith(3)
     await h.answer(true)
     expect(h.vm.loadMoreTextStatus).toBe('noMore')
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData).toHaveBeenCalledTimes(2)
   })
 
   it('a reach while a page is on its way asks for nothing more, so no page comes twice or is skipped', async () => {
     const h = listHost(5)
-    h.onReachBottom()
-    h.onReachBottom()
+    h.vm.loadMoreReach()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData.mock.calls).toEqual([[2]])
     await h.answer(true)
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData.mock.calls).toEqual([[2], [3]])
   })
 
   it('a page that did not arrive is asked for again on the next reach, and the spinner is released', async () => {
     const h = listHost(3)
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     await h.answer(false)
     expect([h.vm.page, h.vm.loadMoreTextStatus]).toEqual([1, 'more'])
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(300)
     expect(h.vm.initData.mock.calls).toEqual([[2], [2]])
   })
@@ -89,7 +89,7 @@ describe('loadMoreMixin', () => {
     const initData = vi.fn(() => Promise.resolve<RequestEnd>({ url: '/api/list', method: 'GET', outcome: 'success' }))
     const w = mount(defineComponent({ mixins: [loadMoreMixin], data: () => ({ pages: 0, received: 0 }), methods: { initData }, render: () => null }))
     const vm = w.vm as any
-    const reach = () => vm.$options.onReachBottom.call(vm)
+    const reach = () => vm.loadMoreReach()
     // the bottom is reached before page 1 has answered
     reach()
     expect(vm.loadMoreTextStatus).toBe('noMore')
@@ -112,7 +112,7 @@ describe('loadMoreMixin', () => {
 
   it('closing the screen during the wait cancels the fetch', () => {
     const h = listHost(3)
-    h.onReachBottom()
+    h.vm.loadMoreReach()
     vi.advanceTimersByTime(100)
     h.onUnload()
     vi.advanceTimersByTime(1000)

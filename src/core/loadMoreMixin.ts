@@ -7,8 +7,9 @@
 // before page 1 has come asks for page 1, and a page count that arrives after the line said
 // "no more" puts the line right. The end counts however it came into view: the page's bottom
 // (scrolled to by finger, wheel, keys or code) or a page that arrived and left the end in view.
-import { defineComponent } from 'vue'
-import { watchPageEnd } from '@/platform'
+// The rows end at the host's load-more line.
+import { defineComponent, markRaw } from 'vue'
+import { scrollerOf, watchListEnd, type ListEndWatch } from '@/platform'
 import { succeeded, type RequestEnd } from './request'
 
 export const LOAD_MORE_DELAY = 300
@@ -40,7 +41,7 @@ export const loadMoreMixin = defineComponent({
       loadMoreBusy: false,
       loadMoreTimer: 0 as ReturnType<typeof setTimeout> | 0,
       loadMoreAlive: true,
-      loadMoreStop: null as null | (() => void),
+      loadMoreWatch: null as null | ListEndWatch,
     }
   },
   watch: {
@@ -51,12 +52,10 @@ export const loadMoreMixin = defineComponent({
     },
   },
   mounted() {
-    // The page's own reach of its bottom comes with scrolls only; this one also sees a page that
-    // arrived with the end still in view. A reach while a page is on its way asks for nothing.
-    this.loadMoreStop = watchPageEnd(this.$el as Element, () => this.loadMoreReach())
-  },
-  onReachBottom() {
-    this.loadMoreReach()
+    // A reach while a page is on its way asks for nothing.
+    const el = this.$el as Element
+    const line = () => el.querySelector('.ko-load-more')
+    this.loadMoreWatch = markRaw(watchListEnd(scrollerOf(el), el, () => this.loadMoreReach(), { tail: line }))
   },
   methods: {
     /** The bottom came into view: the next page, 300 ms later, unless one is on its way. */
@@ -85,8 +84,8 @@ export const loadMoreMixin = defineComponent({
     },
   },
   beforeUnmount() {
-    this.loadMoreStop?.()
-    this.loadMoreStop = null
+    this.loadMoreWatch?.stop()
+    this.loadMoreWatch = null
   },
   onUnload() {
     this.loadMoreAlive = false

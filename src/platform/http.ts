@@ -79,6 +79,8 @@ async function send(options: HttpOptions): Promise<HttpReply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? REQUEST_TIMEOUT)
   try {
+    // no-store: the browser's cache would hold a request back behind an identical one still on
+    // its way (a page asked for again after a slow one was superseded), and no reply is kept anyway
     const res = await fetch(url, { method, headers, body, signal: controller.signal })
     const text = await res.text()
     let data: any = text

@@ -1,25 +1,141 @@
-// A paged list learns that its end has come into view however it got there: a finger, the
-// wheel, Page Down / End, a programmatic scroll, or a page that arrived and left the end in view
-// (a tall window, a short page). Scroll events alone miss the last two: content that grows under
-// a list resting at its end sends none.
+// A paged list learns that its end has come into reach however it got there: a finger, the
+// wheel, Page Down / End, a programmatic scroll, a page that arrived and left the end in view
+// (a tall window, a short page), or a window that grew. Every cause is read once a frame, so a
+// scroll and a change of the rows never judge the same arrival twice.
 
-type Stop = () => void
+/** How close to the end (px) counts as the end, as a native scroll view's default. */
+export const REACH_END_DISTANCE = 50
+
+/** One reading of a list: how far its rows' end lies below the view's bottom, and their extent. */
+export interface EndReading {
+  gap: number
+  rows: number
+}
+
+export interface EndRule {
+  /**
+   * True when this reading is an arrival at the end. `moved`: the view scrolled or changed its
+   * size since the last reading; otherwise only the rows changed.
+   */
+  read(reading: EndReading, moved?: boolean): boolean
+  /** The list's page ended without new rows and must be asked for again: the next reading in reach is an arrival. */
+  again(): void
+  /** Forget the last position (the rows were replaced). */
+  reset(): void
+}
 
 /**
- * Calls `listener` once `el` has its first size and after each change of it: a page that came
- * before the first observation is in that first size. Returns the stop; where the browser
- * cannot observe sizes it does nothing.
+ * The rule: an arrival is the end brought into reach by a scroll or a view that changed its size,
+ * or rows that came while it stayed in reach (more than `distance` of them: the status line under
+ * the rows is no row), or any reading in reach after `again`. Staying at the end is none, and so
+ * is the end that rows leaving bring into reach (an emptied list, a refused first page): a
+ * refused page is asked for again at the next arrival, not at once, so a back end that keeps
+ * refusing is not asked in a loop. Such a reading leaves the arrival to the next scroll.
  */
-export function onElementResize(el: Element | null | undefined, listener: () => void): Stop {
-  if (!el || typeof ResizeObserver === 'undefined') return () => {}
-  const observer = new ResizeObserver(() => listener())
-  observer.observe(el)
-  return () => observer.disconnect()
+export function createEndRule(distance = REACH_END_DISTANCE): EndRule {
+  let atEnd = false
+  let asked = false
+  /** the rows' extent when the end was last in reach */
+  let endRows = 0
+  return {
+    read({ gap, rows }, moved = true) {
+      const reached = gap <= distance
+      const grown = rows - endRows > distance
+      if (reached && !moved && !grown && !asked) return false
+      const arrival = reached && (!atEnd || asked || grown)
+      if (reached) {
+        asked = false
+        endRows = rows
+      }
+      atEnd = reached
+      return arrival
+    },
+    again() {
+      asked = true
+    },
+    reset() {
+      atEnd = asked = false
+      endRows = 0
+    },
+  }
+}
+
+export interface ListEndWatch {
+  /** See `EndRule.again`; the end is read at once. */
+  again(): void
+  stop(): void
+}
+
+export interface ListEndOptions {
+  /** the status line under the rows: the rows end at its top */
+  tail?: () => Element | null | undefined
+  distance?: number
+}
+
+/**
+ * Calls `onArrive` at each arrival of the end of `content` in the view `view` (a scroller):
+ * on scrolls, on a change of the rows' or of the view's size, and after `again`.
+ */
+export function watchListEnd(view: Element | null | undefined, content: Element | null | undefined, onArrive: () => void, options: ListEndOptions = {}): ListEndWatch {
+  if (!view || !content) return { again() {}, stop() {} }
+  const rule = createEndRule(options.distance)
+  let frame = 0
+  let stopped = false
+  /**
+   * the view scrolled or changed its size since the last reading; not at first: the host asks
+   * for its first page itself, so an end in view at the start is no arrival (a first page that
+   * was refused before the first frame is not asked for again at once)
+   */
+  let moved = false
+  const read = () => {
+    frame = 0
+    if (stopped) return
+    const wasMoved = moved
+    moved = false
+    const v = view.getBoundingClientRect()
+    const c = content.getBoundingClientRect()
+    const tail = options.tail?.()
+    const end = tail && content.contains(tail) ? tail.getBoundingClientRect().top : c.bottom
+    if (rule.read({ gap: end - v.bottom, rows: end - c.top }, wasMoved)) onArrive()
+  }
+  const schedule = () => {
+    if (!frame && !stopped) frame = requestAnimationFrame(read)
+  }
+  const move = () => {
+    moved = true
+    schedule()
+  }
+  view.addEventListener('scroll', move, { passive: true })
+  let sized = false
+  // the view's first size is where it starts, not a change
+  const viewSize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (sized ? move() : ((sized = true), schedule())))
+  viewSize?.observe(view)
+  const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
+  sizes?.observe(content)
+  // rows that change inside a box of fixed size (a screen at least as tall as its window)
+  const rows = typeof MutationObserver === 'undefined' ? null : new MutationObserver(schedule)
+  rows?.observe(content, { childList: true, subtree: true })
+  schedule()
+  return {
+    again() {
+      rule.again()
+      schedule()
+    },
+    stop() {
+      stopped = true
+      view.removeEventListener('scroll', move)
+      viewSize?.disconnect()
+      sizes?.disconnect()
+      rows?.disconnect()
+      if (frame) cancelAnimationFrame(frame)
+      frame = 0
+    },
+  }
 }
 
 /** The nearest ancestor of `el` that scrolls vertically (the page's own scroller for a screen). */
-function scrollerOf(el: Element): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
+export function scrollerOf(el: Element | null | undefined): HTMLElement | null {
+  for (let p = el?.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY
     if (overflow === 'auto' || overflow === 'scroll') return p
   }
@@ -27,44 +143,29 @@ function scrollerOf(el: Element): HTMLElement | null {
 }
 
 /**
- * For a screen that pages in its page's own scroller: calls `onArrive` once per arrival of the
- * screen's end (the bottom of its last element) within `distance` px of the scroller's bottom,
- * on a scroll, or when rows came and the end stayed in reach (then the end that came is a new
- * one). The screen's own box is no measure: it is at least as tall as the window. Returns the stop.
+ * Calls `listener` with the height of the window of the page that holds `el` (the space under
+ * its title bar, over its tab bar) at once and after each change of it: a turned phone, a
+ * resized browser. Returns the stop.
  */
-export function watchPageEnd(el: Element | null | undefined, onArrive: () => void, distance = 50): Stop {
-  const scroller = el ? scrollerOf(el) : null
-  if (!el || !scroller) return () => {}
-  let atEnd = false
-  /** the content's extent when its end was last in reach, and when it was last measured */
-  let endHeight = 0
-  let lastHeight = 0
-  const check = (changed: boolean) => {
-    const end = (el.lastElementChild ?? el).getBoundingClientRect().bottom
-    const height = end - el.getBoundingClientRect().top
-    const reached = end - scroller.getBoundingClientRect().bottom <= distance
-    // after a change of the screen only rows that came bring a new end (a shorter list, or its
-    // status line changing, asks for nothing): they are taller than the end's distance
-    const arrival = reached && (!atEnd || height > endHeight) && (!changed || height - lastHeight > distance)
-    lastHeight = height
-    atEnd = reached
-    if (reached) endHeight = height
-    if (arrival) onArrive()
+export function watchPageWindow(el: Element | null | undefined, listener: (height: number) => void): () => void {
+  const box = el?.closest('.ko-page__window') as HTMLElement | null | undefined
+  if (!box) return () => {}
+  let last = ''
+  const measure = () => {
+    const h = box.clientHeight
+    // the width counts too: layout units follow it
+    const size = box.clientWidth + 'x' + h
+    if (h > 0 && size !== last) {
+      last = size
+      listener(h)
+    }
   }
-  const onScroll = () => check(false)
-  scroller.addEventListener('scroll', onScroll, { passive: true })
-  let frame = 0
-  const changes = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
-    // measured once the rows that came are laid out
-    if (!frame) frame = requestAnimationFrame(() => {
-      frame = 0
-      check(true)
-    })
-  })
-  changes?.observe(el, { childList: true, subtree: true })
-  return () => {
-    scroller.removeEventListener('scroll', onScroll)
-    changes?.disconnect()
-    if (frame) cancelAnimationFrame(frame)
+  measure()
+  if (typeof ResizeObserver === 'undefined') {
+    window.addEventListener('resize', measure)
+    return () => window.removeEventListener('resize', measure)
   }
+  const observer = new ResizeObserver(measure)
+  observer.observe(box)
+  return () => observer.disconnect()
 }

@@ -7,9 +7,7 @@ import { latestOnly } from '@/core/latest'
 import { isRecord, listOf } from '@/core/reply'
 import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams, type GoodsSearchReply } from '@/api/goodslist'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
-
-/** The list counts ten offers a page. */
-export const PAGE_SIZE = 10
+import { pagesOf } from '@/core/paging'
 
 /** One offer of a result page, with the quantity chosen on its row. */
 export interface GoodsSearchItem extends GoodsSearchOffer {
@@ -116,8 +114,7 @@ export const goodslist = defineModule('goodslist', {
       if (fresh.length) state.goodsList.push(...fresh)
     },
     setTotalPage(state, total: unknown) {
-      const n = Number(total)
-      state.totalPage = Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_SIZE) : 0
+      state.totalPage = pagesOf(total)
     },
     setCategorys(state, list: unknown) {
       state.categorys = listOf(list)

@@ -1,9 +1,11 @@
-// The dealer's balance records of the pages loaded so far. Page 1 empties the list only when
-// its reply comes, so the records held before stay on screen meanwhile.
+// The dealer's balance records of the pages loaded so far, appended in sequence. Page 1 empties
+// the list only when its reply comes, so the records held before stay on screen meanwhile.
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
+import { answerOf } from './answer'
 import { userBalanceApi, type BalanceRecord } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
+import { pagesOf, pageTickets, type PageEnd } from '@/core/paging'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
 
 /** One balance record; `typeCn` and `timeFormat` are set by the getter. */
@@ -15,9 +17,13 @@ export interface DealerBalanceRecord extends BalanceRecord {
 export interface UserBalanceState {
   balanceList: DealerBalanceRecord[]
   total: number
+  /** the pages appended, in sequence */
+  received: number
 }
 
-const initialState = (): UserBalanceState => ({ balanceList: [], total: 0 })
+const pages = pageTickets()
+
+const initialState = (): UserBalanceState => ({ balanceList: [], total: 0, received: 0 })
 
 export const userBalance = defineModule('userBalance', {
   namespaced: true,
@@ -29,10 +35,13 @@ export const userBalance = defineModule('userBalance', {
         typeCn: r.type === '1' ? '余额转入' : '消费余额',
         timeFormat: dateFormat({ time: textOf(r.createTime) }),
       })),
+    /** a page more to ask for (before page 1 has come: page 1) */
+    hasMore: (state): boolean => state.received === 0 || state.received < pagesOf(state.total),
   },
   mutations: {
     clearBalanceList(state) {
       state.balanceList = []
+      state.received = 0
     },
     setBalanceList(state, list: unknown) {
       const held = new Set(state.balanceList.map((r) => String(r.id)))
@@ -42,17 +51,29 @@ export const userBalance = defineModule('userBalance', {
     setTotal(state, total: unknown) {
       state.total = numberOf(total)
     },
+    setReceived(state, page: number) {
+      state.received = page
+    },
     resetState: resetTo(initialState),
   },
   actions: {
-    getUserBalance({ commit }, payload: { page: number }): void {
+    /** Asks for `page` (page 1 starts afresh); a later page request supersedes it. */
+    getUserBalance({ commit }, payload: { page: number }): Promise<PageEnd> {
       const page = numberOf(payload?.page, 1)
-      void userBalanceApi.getBalanceList({ page }, (data) => {
-        if (!isRecord(data) || !Array.isArray(data.list)) return
+      const ticket = pages.take()
+      return answerOf<{ page: number }, unknown, PageEnd>(userBalanceApi.getBalanceList, { page }, (data) => {
+        if (!ticket.current()) return 'superseded'
+        if (!isRecord(data) || !Array.isArray(data.list)) return 'refused'
         if (page === 1) commit('clearBalanceList')
         commit('setBalanceList', data.list)
         commit('setTotal', data.total)
-      })
+        commit('setReceived', page)
+        return 'appended'
+      }, 'refused').then(ticket.end)
+    },
+    /** Asks for the page after the last one appended. */
+    nextBalancePage({ state, dispatch }): Promise<PageEnd> {
+      return dispatch('getUserBalance', { page: state.received + 1 })
     },
   },
 })

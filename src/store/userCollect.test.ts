@@ -18,22 +18,22 @@ beforeEach(() => {
 })
 
 describe('userCollect', () => {
-  it('holds ids as text; page 1 replaces the rows only when its reply comes; removals take rows and ticks by id', async () => {
+  it('holds ids as text; page 1 replaces the rows only when its reply comes; a removal takes the ticks by id', async () => {
     const store = newStore()
     store.commit('userCollect/setCollectList', [fav(3), fav('5'), fav(8)])
     store.commit('userCollect/setCheckedIds', '5')
     store.commit('userCollect/setCheckedIds', '8')
+    store.commit('userCollect/setCheckedIds', '3')
     store.commit('userCollect/setTotal', 3)
-    store.commit('userCollect/deleteOneCollect', '5,8')
-    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3'])
-    expect(store.state.userCollect.checkedIds).toEqual([])
-    expect(store.state.userCollect.total).toBe(3)
+    store.commit('userCollect/untick', '5,8')
+    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3', '5', '8'])
+    expect(store.state.userCollect.checkedIds).toEqual(['3'])
 
     backend.hold('GET /api/person-service/dealerCollection/query')
     backend.ok('GET /api/person-service/dealerCollection/query', { list: [fav(9), fav(9), fav(10)], total: 12 })
     store.dispatch('userCollect/getCollectList', { page: 1 })
     await flush()
-    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3'])
+    expect(store.state.userCollect.collectList.map((r: any) => r.id)).toEqual(['3', '5', '8'])
     backend.release()
     await flush()
     expect(store.state.userCollect.collectList.map((r: any) => [r.id, r.checked])).toEqual([['9', false], ['10', false]])
@@ -55,7 +55,7 @@ describe('userCollect', () => {
     const store = newStore()
     backend.ok('DELETE /api/person-service/dealerCollection/deleteByIds/*', null)
     backend.ok(QUERY, { list: [], total: 0 })
-    await store.dispatch('userCollect/deleteCollect', '3,5')
+    expect(await store.dispatch('userCollect/deleteCollect', '3,5')).toEqual({ removed: true, read: true })
     expect(backend.sent[0].method + ' ' + backend.sent[0].url).toBe('DELETE /api/person-service/dealerCollection/deleteByIds/3,5')
   })
 
@@ -84,43 +84,71 @@ describe('userCollect', () => {
     ])('removing %s', async (_name, pages, gone, rows, total) => {
       favourites(typeof total === 'number' && total === 0 ? 1 : 24)
       const store = newStore()
-      for (let p = 1; p <= pages; p++) store.dispatch('userCollect/getCollectList', { page: p })
-      await flush()
+      for (let p = 1; p <= pages; p++) await store.dispatch('userCollect/nextCollectPage')
       for (const id of gone) store.commit('userCollect/setCheckedIds', String(id))
-      await store.dispatch('userCollect/deleteCollect', gone.join(','))
-      store.commit('userCollect/deleteOneCollect', gone.join(','))
-      await flush()
+      expect(await store.dispatch('userCollect/deleteCollect', gone.join(','))).toEqual({ removed: true, read: true })
       expect(rowIds(store)).toEqual(rows)
       expect(store.state.userCollect.total).toBe(total)
       expect(store.state.userCollect.checkedIds).toEqual([])
     })
 
-    it('the next page asked for while the pages are reloaded counts from the reloaded rows', async () => {
+    it('the next page asked for while the pages are read again counts from the rows read', async () => {
       favourites(24)
       const store = newStore()
-      store.dispatch('userCollect/getCollectList', { page: 1 })
-      await flush()
+      await store.dispatch('userCollect/nextCollectPage')
       store.commit('userCollect/setCheckedIds', '12')
+      store.commit('userCollect/setCheckedIds', '2')
       backend.hold(QUERY)
-      await store.dispatch('userCollect/deleteCollect', '1,2,3')
-      store.dispatch('userCollect/getCollectList', { page: 2 })
+      const removed = store.dispatch('userCollect/deleteCollect', '1,2,3')
+      await flush()
+      // the rows stay until the list is read again
+      expect(rowIds(store)).toEqual(range(1, 10))
+      expect(store.state.userCollect.checkedIds).toEqual(['12'])
+      const next = store.dispatch('userCollect/nextCollectPage')
       backend.release()
-      await flush(6)
+      await removed
+      expect(await next).toBe('superseded')
+      expect(await store.dispatch('userCollect/nextCollectPage')).toBe('appended')
       expect(rowIds(store)).toEqual(range(4, 23))
-      // a tick on a row still listed stays
       expect(store.state.userCollect.checkedIds).toEqual(['12'])
     })
 
-    it('a refused reload leaves the rows as the removal left them', async () => {
+    it.each([
+      ['refused', { data: { code: 500, msg: '重载失败', data: null } }],
+      ['not JSON', { data: '<html>' }],
+      ['lost', { errMsg: 'request:fail timeout' }],
+    ])('a reading %s after a removal keeps the rows and says so; the next reach reads the list again', async (_name, answer) => {
       favourites(24)
       const store = newStore()
-      store.dispatch('userCollect/getCollectList', { page: 1 })
-      await flush()
-      backend.refuse(QUERY, '系统繁忙')
-      await store.dispatch('userCollect/deleteCollect', '1')
-      store.commit('userCollect/deleteOneCollect', '1')
-      await flush()
-      expect(rowIds(store)).toEqual(range(2, 10))
+      await store.dispatch('userCollect/nextCollectPage')
+      backend.on(QUERY, answer as any)
+      expect(await store.dispatch('userCollect/deleteCollect', range(1, 10).join(','))).toEqual({ removed: true, read: false })
+      expect(rowIds(store)).toEqual(range(1, 10))
+      expect(store.getters['userCollect/hasMore']).toBe(true)
+      favourites(14)
+      expect(await store.dispatch('userCollect/nextCollectPage')).toBe('appended')
+      expect(rowIds(store)).toEqual(range(1, 10))
+      expect(store.state.userCollect.total).toBe(14)
+      expect(await store.dispatch('userCollect/nextCollectPage')).toBe('appended')
+      expect(rowIds(store)).toEqual(range(1, 14))
+      expect(store.getters['userCollect/hasMore']).toBe(false)
+    })
+
+    it.each([
+      ['refused', { data: { code: 500, msg: '系统繁忙', data: null } }, 'refused'],
+      ['not JSON', { data: '<html>' }, 'refused'],
+    ])('a page %s is asked for again, never skipped', async (_name, answer, end) => {
+      favourites(24)
+      const store = newStore()
+      await store.dispatch('userCollect/nextCollectPage')
+      const ok = backend.sent.length
+      backend.on(QUERY, answer as any)
+      expect(await store.dispatch('userCollect/nextCollectPage')).toBe(end)
+      favourites(24)
+      await store.dispatch('userCollect/nextCollectPage')
+      await store.dispatch('userCollect/nextCollectPage')
+      expect(backend.sent.slice(ok).map((s) => s.data.page)).toEqual([2, 2, 3])
+      expect(rowIds(store)).toEqual(range(1, 24))
     })
   })
 })

@@ -5,6 +5,8 @@
 import { defineModule } from './defineModule'
 import { userCollectApi, type FavouriteGoods } from '@/api/userCollect'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
+import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
+import { answerOf, replyOf } from './answer'
 import type { RightIcon } from './shopcart'
 
 /** One favourite; `id` is held as text, `checked` is this phone's. */
@@ -19,6 +21,12 @@ export interface UserCollectState {
   collectList: DealerCollection[]
   total: number
   checkedIds: string[]
+  /** the pages appended, in sequence */
+  received: number
+  /** a removal went through but the list could not be read again: the rows held may be gone */
+  stale: boolean
+  /** counts the readings of the list after removals, so that its screen reads its end again */
+  readings: number
 }
 
 /** A favourite of a reply as the list holds it; null for a record without an id. */
@@ -27,11 +35,15 @@ function rowOf(raw: Record<string, any>, checked = false): DealerCollection | nu
   return id ? ({ ...raw, id, checked } as DealerCollection) : null
 }
 
-/**
- * The pages asked for since the list last started at page 1, and a ticket that makes the replies
- * of pages asked before a reload stale (they count rows of the back end's earlier pages).
- */
-const paging = { asked: 0, ticket: 0, reloading: null as Promise<unknown> | null }
+/** What a removal that went through says: the rows stay as they were while the list could not be read again. */
+export function removedText(read: boolean): string {
+  return read ? '取消收藏成功' : '取消收藏成功，列表未能更新，请稍后再试'
+}
+
+/** Only the reply to the latest request of the list (a page, or the pages held read again) is applied. */
+const latest = pageTickets()
+/** the pages held being read again: a next page waits for it, since it counts from what it reads */
+let reading: Promise<unknown> | null = null
 
 const initialState = (): UserCollectState => ({
   editShow: false,
@@ -39,6 +51,9 @@ const initialState = (): UserCollectState => ({
   collectList: [],
   total: 0,
   checkedIds: [],
+  received: 0,
+  stale: false,
+  readings: 0,
 })
 
 export const userCollect = defineModule('userCollect', {
@@ -47,6 +62,8 @@ export const userCollect = defineModule('userCollect', {
   getters: {
     rightIcons: (state): RightIcon[] => state.rightIcons.map((icon) => ({ ...icon, text: state.editShow ? '完成' : '编辑' })),
     checkedAll: (state): boolean => state.checkedIds.length === state.collectList.length,
+    /** a page more to ask for (before page 1 has come: page 1), or the list to read again */
+    hasMore: (state): boolean => state.stale || state.received === 0 || state.received < pagesOf(state.total),
   },
   mutations: {
     clearCheckedIds(state) {
@@ -74,7 +91,7 @@ export const userCollect = defineModule('userCollect', {
       if (fresh.length) state.collectList = [...state.collectList, ...fresh]
     },
     /** The pages held, loaded again: replaces the rows; a row still listed keeps its tick. */
-    replaceCollectList(state, { list, total }: { list: unknown; total: unknown }) {
+    replaceCollectList(state, { list, total, pages }: { list: unknown; total: unknown; pages: number }) {
       const before = new Map(state.collectList.map((r) => [r.id, r.checked]))
       const rows: DealerCollection[] = []
       const seen = new Set<string>()
@@ -88,77 +105,90 @@ export const userCollect = defineModule('userCollect', {
       state.collectList = rows
       state.checkedIds = state.checkedIds.filter((id) => seen.has(id))
       state.total = numberOf(total)
+      state.received = pages
+      state.stale = false
+      state.readings++
+    },
+    setReceived(state, page: number) {
+      state.received = page
+    },
+    setStale(state, flag: boolean) {
+      state.stale = flag
     },
     clearCollectList(state) {
       state.collectList = []
+      state.received = 0
     },
     setTotal(state, total: unknown) {
       state.total = numberOf(total)
     },
-    /** Takes the rows of the given ids ("3" or "3,5,8") out of the list and out of the ticks. */
-    deleteOneCollect(state, ids: string) {
+    /** The ticks of favourites the back end removed: their rows leave once the list is read again. */
+    untick(state, ids: string) {
       const gone = new Set(textOf(ids).split(','))
-      state.collectList = state.collectList.filter((r) => !gone.has(r.id))
       state.checkedIds = state.checkedIds.filter((id) => !gone.has(id))
     },
     resetState(state) {
-      paging.asked = 0
-      paging.reloading = null
+      // a reading on its way belongs to the session just ended (its reply changes nothing)
+      reading = null
       Object.assign(state, initialState())
     },
   },
   actions: {
-    getCollectList({ commit }, payload: { page: number }): void {
+    /** Asks for `page` (page 1 starts afresh, replacing the rows when it comes); a later request of the list supersedes it. */
+    getCollectList({ commit }, payload: { page: number }): Promise<PageEnd> {
       const page = numberOf(payload?.page, 1)
-      if (page === 1) {
-        paging.asked = 1
-        paging.ticket++
-      } else paging.asked = Math.max(paging.asked, page)
-      const send = () => {
-        const ticket = paging.ticket
-        void userCollectApi.getCollectList({ page }, (data) => {
-          if (ticket !== paging.ticket || !isRecord(data) || !Array.isArray(data.list)) return
-          if (page === 1) commit('clearCollectList')
-          commit('setCollectList', data.list)
-          commit('setTotal', data.total)
-        })
+      const ticket = latest.take()
+      return answerOf<{ page: number }, unknown, PageEnd>(userCollectApi.getCollectList, { page }, (data) => {
+        if (!ticket.current()) return 'superseded'
+        if (!isRecord(data) || !Array.isArray(data.list)) return 'refused'
+        if (page === 1) commit('clearCollectList')
+        commit('setCollectList', data.list)
+        commit('setTotal', data.total)
+        commit('setReceived', page)
+        return 'appended'
+      }, 'refused').then(ticket.end)
+    },
+    /** The page after the last one appended; after a reading of the list failed, that reading first. */
+    async nextCollectPage({ state, dispatch }): Promise<PageEnd> {
+      if (reading) {
+        await reading
+        return 'superseded'
       }
-      // A next page asked for while the pages held are reloaded counts from the reloaded rows.
-      if (page > 1 && paging.reloading) void paging.reloading.then(send)
-      else send()
+      if (state.stale) return (await dispatch('reloadCollectList')) ? 'appended' : 'refused'
+      return dispatch('getCollectList', { page: state.received + 1 })
     },
     /**
-     * Resolves once the back end has removed them; a refusal never resolves. The pages held are
-     * then loaded again, since the rows after the removed ones have moved up into them.
+     * Resolves true once the back end has removed them (false when it refused), and whether the
+     * list was then read again: the rows after the removed ones have moved up into the pages held,
+     * so the rows change only with that reading. A reading that fails keeps the rows.
      */
-    deleteCollect({ dispatch }, ids: string): Promise<void> {
-      return new Promise<void>((resolve) => {
-        void userCollectApi.deleteCollect(textOf(ids), () => {
-          resolve()
-          void dispatch('reloadCollectList')
-        })
+    async deleteCollect({ commit, dispatch }, ids: string): Promise<{ removed: boolean; read: boolean }> {
+      let removed = false
+      await userCollectApi.deleteCollect(textOf(ids), () => {
+        removed = true
       })
+      if (!removed) return { removed, read: false }
+      commit('untick', ids)
+      const read: boolean = await dispatch('reloadCollectList')
+      return { removed, read }
     },
     /**
-     * Loads pages 1 to the last one asked for again and shows them once all have come; a page
-     * asked for meanwhile, or a later reload, supersedes it. Resolves true when applied.
+     * Reads pages 1 to the last one appended again and shows them once all have come; a later
+     * request of the list supersedes it. Resolves true when applied.
      */
-    async reloadCollectList({ commit }): Promise<boolean> {
-      const pages = Math.max(paging.asked, 1)
-      const ticket = ++paging.ticket
-      const replies: Record<string, any>[] = []
-      const all = Promise.all(
-        Array.from({ length: pages }, (_v, i) =>
-          userCollectApi.getCollectList({ page: i + 1 }, (data) => {
-            if (isRecord(data) && Array.isArray(data.list)) replies[i] = data
-          }),
-        ),
-      )
-      paging.reloading = all
-      await all
-      if (paging.reloading === all) paging.reloading = null
-      if (ticket !== paging.ticket || replies.filter(Boolean).length !== pages) return false
-      commit('replaceCollectList', { list: replies.flatMap((r) => r.list), total: replies[pages - 1].total })
+    async reloadCollectList({ state, commit }): Promise<boolean> {
+      const ticket = latest.take()
+      const pages = Math.max(state.received, 1)
+      const all = readPages(pages, (page) => replyOf(userCollectApi.getCollectList, { page }).then((d) => (isRecord(d) && Array.isArray(d.list) ? d : null)))
+      reading = all
+      const replies = await all
+      if (reading === all) reading = null
+      if (!ticket.current()) return false
+      if (!replies) {
+        commit('setStale', true)
+        return false
+      }
+      commit('replaceCollectList', { list: replies.flatMap((r) => r.list), total: replies[replies.length - 1].total, pages })
       return true
     },
   },

@@ -1,22 +1,20 @@
-// The dealer's order list: the pages loaded for the filter of the tab shown, the filter and the
-// page count. Only the reply to the latest page request is applied, and an order already listed
-// is not listed twice. An order that leaves the filter (cancelled under 待付款, received under
-// 待收货) moves the back end's later orders up a place, so the next page is counted from the
-// orders held that the filter still lists, not from the pages asked for.
+// The dealer's order list: the pages loaded for the filter of the tab shown, appended in sequence,
+// the filter and the page count. Only the reply to the latest request of the list is applied, and
+// an order already listed is not listed twice. A cancel or a receipt may move the back end's later
+// orders up a place (the order leaves 待付款 or 待收货), and a page that came meanwhile may already
+// be counted in the moved list: so after either the pages held are read again, and the list is
+// then exactly the back end's first pages, from which the next page counts.
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
-import { answerOf } from './answer'
+import { answerOf, replyOf } from './answer'
 import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
 import { orderStatusName } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
 import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
-import { latestOnly } from '@/core/latest'
+import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
 
 export type { OrderGoodsLine, OrderInfo } from '@/api/userOrder'
-
-/** The back end's pages hold ten orders; no page size is sent. */
-export const ORDER_PAGE_SIZE = 10
 
 /** An order with its display texts. */
 export interface OrderCard extends OrderInfo {
@@ -30,22 +28,23 @@ export interface UserOrderState {
   /** the filter of the tab shown: "" all, "1", "2", "3" or "8" */
   status: string
   totalPage: number
-  /** how many orders the back end lists under the filter, less those that left it here */
+  /** how many orders the back end lists under the filter */
   total: number
-  /** held orders that the back end no longer lists under the filter (received under 待收货) */
-  gone: number
+  /** the pages appended, in sequence */
+  received: number
+  /** a cancel or receipt went through but the pages held could not be read again */
+  stale: boolean
+  /** counts the readings of the pages held, so that the screen reads its end again */
+  readings: number
+  /** orders received here under 待收货: their cards stay, 已完成, though the back end lists them there no more */
+  kept: string[]
   /** orders with a cancel or a confirm on its way: one action per order at a time */
   busyIds: string[]
   /** counts the emptyings of the list, so a screen can tell whether the list is still the one it loaded */
   generation: number
 }
 
-const initialState = (): UserOrderState => ({ orderList: [], status: '', totalPage: 0, total: 0, gone: 0, busyIds: [], generation: 0 })
-
-const pagesOf = (total: number) => (total > 0 ? Math.ceil(total / ORDER_PAGE_SIZE) : 0)
-
-/** The held orders that the back end still lists under the filter, in front of the rest. */
-const listedOf = (state: UserOrderState) => state.orderList.length - state.gone
+const initialState = (): UserOrderState => ({ orderList: [], status: '', totalPage: 0, total: 0, received: 0, stale: false, readings: 0, kept: [], busyIds: [], generation: 0 })
 
 /** An action on one order: refused at once while another one on the same order is on its way. */
 function oneAtATime(ctx: { state: UserOrderState; commit: (type: string, payload?: unknown) => void }, id: number | string, send: () => Promise<boolean>): Promise<boolean> {
@@ -72,7 +71,7 @@ export function orderLineText(g: Partial<OrderGoodsLine>): string {
   return '￥' + shownOf(g.price) + '/' + (measure || '--') + ' × ' + shownOf(g.orderNum) + measure + ' (' + shownOf(g.unitNum) + textOf(g.skuUnit) + ')'
 }
 
-const latest = latestOnly()
+const latest = pageTickets()
 
 /** The display record of each held order, made once: an appended page leaves the cards before it untouched. */
 const cards = new WeakMap<OrderInfo, OrderCard>()
@@ -86,22 +85,21 @@ function cardOf(o: OrderInfo): OrderCard {
   return card
 }
 
-/** One order fewer under the filter on the back end. */
-function leftFilter(state: UserOrderState) {
-  state.total = Math.max(state.total - 1, 0)
-  state.totalPage = pagesOf(state.total)
-}
+/** A page of a reply, or null for a malformed one. */
+const pageOf = (data: unknown) => (isRecord(data) && Array.isArray(data.list) ? data : null)
+
+/** the pages held being read again: a next page waits for it, since it counts from what it reads */
+let reading: Promise<unknown> | null = null
 
 export const userOrder = defineModule('userOrder', {
   namespaced: true,
   state: initialState,
   getters: {
     orderList: (state): OrderCard[] => state.orderList.map(cardOf),
-    /** the page that holds the first order not yet held (it may repeat some held ones) */
-    nextPage: (state): number => Math.floor(Math.max(listedOf(state), 0) / ORDER_PAGE_SIZE) + 1,
-    hasMore: (state): boolean => listedOf(state) < state.total,
-    /** the held orders the back end lists under the filter */
-    listed: (state): number => listedOf(state),
+    /** the page after the last one appended */
+    nextPage: (state): number => state.received + 1,
+    /** a page more to ask for (before page 1 has come: page 1), or the pages held to read again */
+    hasMore: (state): boolean => state.stale || state.received === 0 || state.received < state.totalPage,
     isBusy: (state) => (id: unknown) => state.busyIds.includes(String(id)),
   },
   mutations: {
@@ -118,9 +116,38 @@ export const userOrder = defineModule('userOrder', {
     },
     clearOrderList(state) {
       state.orderList = []
-      state.gone = 0
+      state.kept = []
       state.total = 0
+      state.received = 0
+      state.stale = false
       state.generation++
+    },
+    setReceived(state, page: number) {
+      state.received = page
+    },
+    /** The pages held, read again: they replace the rows; a card received here stays where it was. */
+    replaceOrderList(state, { list, total, pages }: { list: unknown; total: unknown; pages: number }) {
+      const before = state.orderList
+      state.orderList = []
+      userOrder.mutations.setOrderList(state, list)
+      const listed = new Set(state.orderList.map((o) => String(o.id)))
+      const kept = new Set(state.kept)
+      // each kept card goes after the card it followed before
+      const after = new Map<string, OrderInfo[]>()
+      let anchor = ''
+      for (const o of before) {
+        const id = String(o.id)
+        if (listed.has(id)) anchor = id
+        else if (kept.has(id)) after.set(anchor, [...(after.get(anchor) ?? []), o])
+      }
+      if (after.size) state.orderList = [...(after.get('') ?? []), ...state.orderList.flatMap((o) => [o, ...(after.get(String(o.id)) ?? [])])]
+      userOrder.mutations.setTotalPage(state, total)
+      state.received = Math.min(pages, Math.max(state.totalPage, 1))
+      state.stale = false
+      state.readings++
+    },
+    setStale(state, flag: boolean) {
+      state.stale = flag
     },
     setTotalPage(state, total: unknown) {
       const n = Math.max(numberOf(total), 0)
@@ -130,22 +157,10 @@ export const userOrder = defineModule('userOrder', {
     setStatus(state, status: string) {
       state.status = textOf(status)
     },
-    /** Under the unpaid filter a cancelled order leaves the list; under any other it shows 已取消. */
-    cancelOrderList(state, id: number | string) {
-      if (state.status === '1') {
-        const kept = state.orderList.filter((o) => o.id !== id)
-        if (kept.length < state.orderList.length) leftFilter(state)
-        state.orderList = kept
-      } else state.orderList = state.orderList.map((o) => (o.id === id ? { ...o, orderStatus: '8' } : o))
-    },
-    /** The order shows 已完成 under every filter; under 待收货 the back end no longer lists it there. */
-    confirmGoods(state, id: number | string) {
-      const held = state.orderList.find((o) => o.id === id)
-      if (held && state.status === '3' && held.orderStatus === '3') {
-        leftFilter(state)
-        state.gone++
-      }
-      state.orderList = state.orderList.map((o) => (o.id === id ? { ...o, orderStatus: '6' } : o))
+    /** Shows 已取消 ("8") or 已完成 ("6") on the order; a cancelled card leaves 待付款 once the pages held are read again. */
+    markOrder(state, { id, orderStatus }: { id: number | string; orderStatus: string }) {
+      state.orderList = state.orderList.map((o) => (o.id === id ? { ...o, orderStatus } : o))
+      if (orderStatus === '6' && state.status === '3') state.kept = [...state.kept, String(id)]
     },
     setBusy(state, { id, busy }: { id: string; busy: boolean }) {
       const rest = state.busyIds.filter((k) => k !== id)
@@ -154,33 +169,64 @@ export const userOrder = defineModule('userOrder', {
     resetState: resetTo(initialState),
   },
   actions: {
-    /**
-     * Loads one page. Resolves, once the request has ended, with true when its reply was appended;
-     * with false when it was refused, lost or malformed, or a later page request superseded it.
-     */
-    getOrderList({ commit }, params: OrderListParams): Promise<boolean> {
-      const current = latest.take()
+    /** Loads one page; a later request of the list supersedes it. */
+    getOrderList({ commit }, params: OrderListParams): Promise<PageEnd> {
+      const ticket = latest.take()
       const query = { page: params.page, orderStatus: textOf(params.orderStatus) }
-      return answerOf(
-        userOrderApi.getOrderList,
-        query,
-        (data) => {
-          if (!current() || !isRecord(data) || !Array.isArray(data.list)) return false
-          commit('setOrderList', data.list)
-          commit('setTotalPage', data.total)
-          return true
-        },
-        false,
-      )
+      return answerOf<OrderListParams, unknown, PageEnd>(userOrderApi.getOrderList, query, (data) => {
+        if (!ticket.current()) return 'superseded'
+        if (!pageOf(data)) return 'refused'
+        const page = data as { list: unknown; total: unknown }
+        commit('setOrderList', page.list)
+        commit('setTotalPage', page.total)
+        commit('setReceived', query.page)
+        return 'appended'
+      }, 'refused').then(ticket.end)
     },
-    /** Both resolve true once the back end has done it; a refusal changes nothing. */
+    /** The page after the last one appended; after a reading of the pages held failed, that reading first. */
+    async nextOrderPage({ state, dispatch }): Promise<PageEnd> {
+      if (reading) {
+        await reading
+        return 'superseded'
+      }
+      if (state.stale) return (await dispatch('readOrdersAgain')) ? 'appended' : 'refused'
+      return dispatch('getOrderList', { page: state.received + 1, orderStatus: state.status })
+    },
+    /**
+     * Reads pages 1 to the last one appended again, and shows them once all have come: it
+     * supersedes a page on its way, and a later request of the list supersedes it. Resolves true
+     * when applied; a reading that fails keeps the rows and marks the list stale.
+     */
+    async readOrdersAgain({ state, commit }): Promise<boolean> {
+      const ticket = latest.take()
+      const pages = Math.max(state.received, 1)
+      const orderStatus = state.status
+      const all = readPages(pages, (page) => replyOf(userOrderApi.getOrderList, { page, orderStatus }).then(pageOf))
+      reading = all
+      const replies = await all
+      if (reading === all) reading = null
+      if (!ticket.current()) return false
+      if (!replies) {
+        commit('setStale', true)
+        return false
+      }
+      commit('replaceOrderList', { list: replies.flatMap((r) => r.list), total: replies[replies.length - 1].total, pages })
+      return true
+    },
+    /** Both resolve true once the back end has done it, after the pages held were read again; a refusal changes nothing. */
     cancelOrder(ctx, id: number | string): Promise<boolean> {
-      const { commit } = ctx
-      return oneAtATime(ctx, id, () => userOrderApi.cancelOrder(id, () => commit('cancelOrderList', id)).then(succeeded))
+      const { commit, dispatch } = ctx
+      return oneAtATime(ctx, id, () => userOrderApi.cancelOrder(id, () => commit('markOrder', { id, orderStatus: '8' })).then(succeeded)).then(async (done) => {
+        if (done) await dispatch('readOrdersAgain')
+        return done
+      })
     },
     confirmGoods(ctx, id: number | string): Promise<boolean> {
-      const { commit } = ctx
-      return oneAtATime(ctx, id, () => userOrderApi.confirmGoods({ id }, () => commit('confirmGoods', id)).then(succeeded))
+      const { commit, dispatch } = ctx
+      return oneAtATime(ctx, id, () => userOrderApi.confirmGoods({ id }, () => commit('markOrder', { id, orderStatus: '6' })).then(succeeded)).then(async (done) => {
+        if (done) await dispatch('readOrdersAgain')
+        return done
+      })
     },
   },
 })

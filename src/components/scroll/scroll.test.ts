@@ -18,8 +18,18 @@ beforeEach(() => {
   vi.useFakeTimers()
   measured.scrollTop = 0
   measured.remaining = 500
+  // the end detector reads the boxes itself, once a frame
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const isView = this.classList.contains('ko-scroll__view')
+    const isLine = this.classList.contains('ko-load-more')
+    const bottom = isView ? 300 : 300 + measured.remaining
+    return { top: isLine ? bottom - 40 : 0, left: 0, width: 390, height: isView ? 300 : bottom, bottom, right: 390, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 type W = ReturnType<typeof mount>
 const touch = (y: number) => ({ touches: [{ pageY: y }], changedTouches: [{ pageY: y }] })
@@ -162,6 +172,7 @@ describe('pull-down list', () => {
     const scroll = async (remaining: number) => {
       measured.remaining = remaining
       await view.trigger('scroll')
+      await vi.advanceTimersByTimeAsync(20)
       await flushPromises()
     }
     await scroll(300)
