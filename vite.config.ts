@@ -62,9 +62,9 @@ function firstScreenGraph(): Plugin {
     name: 'kavo-first-screen',
     apply: 'build',
     buildEnd() {
-      const walk = (roots: RegExp[], into: Set<string>, keep: (id: string) => boolean) => {
+      const walk = (roots: (RegExp | string)[], into: Set<string>, keep: (id: string) => boolean) => {
         into.clear()
-        const todo = [...this.getModuleIds()].filter((id) => roots.some((re) => re.test(id)))
+        const todo = [...this.getModuleIds()].filter((id) => roots.some((root) => (typeof root === 'string' ? root === id : root.test(id))))
         while (todo.length) {
           const id = todo.pop()!
           if (into.has(id) || !keep(id)) continue
@@ -81,11 +81,11 @@ function firstScreenGraph(): Plugin {
       const reach = new Set<string>()
       const reachedBy = new Map<string, Set<string>>()
       const roots = Object.values(LATER_FAMILIES)
-      // Every screen outside the families counts as one more family of its own.
+      // Every other screen file counts as a family of its own: what it shares with a family stays shared.
       const loners = [...this.getModuleIds()].filter((id) => /[\\/]src[\\/]pages[\\/].+\.vue$/.test(id) && !roots.some((re) => re.test(id)))
       const families: [string, RegExp | string][] = [...Object.entries(LATER_FAMILIES), ...loners.map((id): [string, string] => [id, id])]
       for (const [family, root] of families) {
-        walk([typeof root === 'string' ? new RegExp('^' + root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') : root], reach, (id) => !firstScreenModules.has(id) && !nextTapModules.has(id) && !storeReach.has(id) && !WHOLE_LIBRARY.test(id))
+        walk([root], reach, (id) => !firstScreenModules.has(id) && !nextTapModules.has(id) && !storeReach.has(id) && !WHOLE_LIBRARY.test(id))
         for (const id of reach) reachedBy.set(id, (reachedBy.get(id) ?? new Set()).add(family))
       }
       for (const [id, by] of reachedBy) {
@@ -143,7 +143,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'first', test: (id: string) => firstScreenModules.has(id), priority: 2, includeDependenciesRecursively: false },
               { name: 'screen-store', test: (id: string) => screenStoreModules.has(id), priority: 2, includeDependenciesRecursively: false },
               { name: 'next-taps', test: (id: string) => nextTapModules.has(id), priority: 2, includeDependenciesRecursively: false },
-              { name: (id: string) => familyModules.get(id) ?? null, test: (id: string) => familyModules.has(id), priority: 2, includeDependenciesRecursively: false },
+              { name: (id: string) => familyModules.get(id) ?? null, debugName: 'later-families', test: (id: string) => familyModules.has(id), priority: 2, includeDependenciesRecursively: false },
             ],
           },
         },
