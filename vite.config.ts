@@ -34,14 +34,37 @@ const firstScreenModules = new Set<string>()
 const SCREEN_STORE_ROOT = /[\\/]src[\\/]store[\\/]screenModules\.ts$/
 const STORE_OR_ENDPOINT = /[\\/]src[\\/](store|api)[\\/][^\\/]+\.ts$/
 const screenStoreModules = new Set<string>()
+// The screens of a first tap (see prefetchedScreens in src/pages.ts) and everything they import
+// are fetched together once the home is idle: as one file they weigh less than as the few dozen
+// small ones (each compressed on its own) the shared widgets and Vant controls would make.
+const NEXT_TAP_ROOTS = [
+  /[\\/]src[\\/]screens\.ts$/,
+  /[\\/]src[\\/]pages[\\/](category|shopcart|goods|goodslist)[\\/]index\.vue$/,
+  /[\\/]src[\\/]pages[\\/]user[\\/]my[\\/]index\.vue$/,
+]
+const nextTapModules = new Set<string>()
+// The other screens come in families a dealer goes through one after another (signing up, his
+// addresses, his invoice titles, paying an order, his orders): each family's own code is one
+// file instead of a small file per screen and widget. What several families or other screens
+// share stays in shared chunks, so that a screen of one family fetches no other family's code.
+const LATER_FAMILIES: Record<string, RegExp> = {
+  // The picture choice is the company form's alone (the platform's index names it, see laterServices).
+  register: /[\\/]src[\\/](pages[\\/]register[\\/][^\\/]+\.vue|platform[\\/]image\.ts)$/,
+  address: /[\\/]src[\\/]pages[\\/](user[\\/])?address[\\/][^\\/]+\.vue$/,
+  invoice: /[\\/]src[\\/]pages[\\/](user[\\/])?invoice[\\/][^\\/]+\.vue$/,
+  checkout: /[\\/]src[\\/]pages[\\/](settlement|payment)[\\/][^\\/]+\.vue$/,
+  orders: /[\\/]src[\\/]pages[\\/]user[\\/](order|orderdetail|logistics)[\\/][^\\/]+\.vue$/,
+}
+const familyModules = new Map<string, string>()
+const storeReach = new Set<string>()
 function firstScreenGraph(): Plugin {
   return {
     name: 'kavo-first-screen',
     apply: 'build',
     buildEnd() {
-      const walk = (roots: RegExp[], into: Set<string>, keep: (id: string) => boolean) => {
+      const walk = (roots: (RegExp | string)[], into: Set<string>, keep: (id: string) => boolean) => {
         into.clear()
-        const todo = [...this.getModuleIds()].filter((id) => roots.some((re) => re.test(id)))
+        const todo = [...this.getModuleIds()].filter((id) => roots.some((root) => (typeof root === 'string' ? root === id : root.test(id))))
         while (todo.length) {
           const id = todo.pop()!
           if (into.has(id) || !keep(id)) continue
@@ -51,6 +74,24 @@ function firstScreenGraph(): Plugin {
       }
       walk(FIRST_SCREEN_ROOTS, firstScreenModules, (id) => !WHOLE_LIBRARY.test(id) && !LATER_SERVICES.test(id))
       walk([SCREEN_STORE_ROOT], screenStoreModules, (id) => STORE_OR_ENDPOINT.test(id) && !firstScreenModules.has(id))
+      // What the store chunk imports stays out of it, or the two chunks would import each other.
+      walk([SCREEN_STORE_ROOT], storeReach, (id) => !firstScreenModules.has(id))
+      walk(NEXT_TAP_ROOTS, nextTapModules, (id) => !firstScreenModules.has(id) && !storeReach.has(id) && !WHOLE_LIBRARY.test(id))
+      familyModules.clear()
+      const reach = new Set<string>()
+      const reachedBy = new Map<string, Set<string>>()
+      const roots = Object.values(LATER_FAMILIES)
+      // Every other screen file counts as a family of its own: what it shares with a family stays shared.
+      const loners = [...this.getModuleIds()].filter((id) => /[\\/]src[\\/]pages[\\/].+\.vue$/.test(id) && !roots.some((re) => re.test(id)))
+      const families: [string, RegExp | string][] = [...Object.entries(LATER_FAMILIES), ...loners.map((id): [string, string] => [id, id])]
+      for (const [family, root] of families) {
+        walk([root], reach, (id) => !firstScreenModules.has(id) && !nextTapModules.has(id) && !storeReach.has(id) && !WHOLE_LIBRARY.test(id))
+        for (const id of reach) reachedBy.set(id, (reachedBy.get(id) ?? new Set()).add(family))
+      }
+      for (const [id, by] of reachedBy) {
+        const [family] = by
+        if (by.size === 1 && family in LATER_FAMILIES) familyModules.set(id, family)
+      }
     },
   }
 }
@@ -101,6 +142,8 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: 'first', test: (id: string) => firstScreenModules.has(id), priority: 2, includeDependenciesRecursively: false },
               { name: 'screen-store', test: (id: string) => screenStoreModules.has(id), priority: 2, includeDependenciesRecursively: false },
+              { name: 'next-taps', test: (id: string) => nextTapModules.has(id), priority: 2, includeDependenciesRecursively: false },
+              { name: (id: string) => familyModules.get(id) ?? null, debugName: 'later-families', test: (id: string) => familyModules.has(id), priority: 2, includeDependenciesRecursively: false },
             ],
           },
         },

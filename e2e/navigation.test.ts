@@ -76,16 +76,20 @@ test('a double tap on a goods row opens one detail, and a tap during the slide l
 })
 
 test('a push whose code is slow shows its frame at once; the back key gives the push up', async ({ page }) => {
-  await openRoute(page, keywordRoute('螺栓'))
-  await expect(rows(page).first()).toBeVisible()
   let release = () => {}
   const held = new Promise<void>((r) => { release = r })
-  // the screen's code: its source file on the dev server, any chunk not yet loaded in a build
+  let homeLoaded = false
+  // the screen's code: its source file on the dev server; in a build, any chunk asked for once the
+  // home has loaded (the goods detail's comes with the code of the next taps, fetched when it is idle)
   await page.route(/\/src\/pages\/goods\/index\.vue|\/assets\/[^/]+\.js$/, async (route) => {
-    await held
+    if (homeLoaded) await held
     await route.continue()
   })
-  await rows(page).first().locator('.ko-goods-row__name').click()
+  await openRoute(page, '/pages/index/index')
+  homeLoaded = true
+  const tile = top(page).locator('.ko-home-floor__tile').first()
+  await expect(tile).toBeVisible()
+  await tile.click()
   // the page slides in at once, its loading frame showing until the code has come
   await expect(page.locator('.ko-page--pending .ko-pending')).toBeVisible({ timeout: 1000 })
   await expect(page.locator('.ko-page--pending')).toHaveAttribute('data-route', 'pages/goods/index')
@@ -94,7 +98,8 @@ test('a push whose code is slow shows its frame at once; the back key gives the 
   await expect(page.locator('.ko-page--pending')).toHaveCount(0)
   release()
   await page.waitForTimeout(600)
-  expect(await stackRoutes(page)).toEqual(['pages/goodslist/index'])
+  expect(await stackRoutes(page)).toEqual([])
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
 test('a goods list waiting for its first page says it is loading, not that nothing was found', async ({ page, request }) => {
