@@ -4,8 +4,13 @@
 import { test, expect, type Page, type Route } from '@playwright/test'
 import { centreOf, loginAs, openRoute, pushedRoutes, resetBackend, stackAtRest, top, topRoute, touchDrag } from './helpers'
 
-/** A screen's own chunk in the build, e.g. "goods" for assets/goods-<hash>.js (not goods-line-…). */
+/**
+ * A screen's chunk in the build, e.g. "search" for assets/search-<hash>.js (not search-line-…).
+ * The screens of the first taps (category, cart, my, goods list, goods detail) come in one chunk,
+ * "next-taps", fetched once the home is idle.
+ */
 const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)
+const FIRST_TAPS = 'next-taps'
 
 /** Holds the chunk back until the returned function lets it come. */
 async function holdChunk(page: Page, name: string): Promise<() => void> {
@@ -31,7 +36,7 @@ const slowEdgeSwipe = (page: Page) => touchDrag(page, 4, 420, 260, 0, 24, 150)
 const backArrow = (page: Page) => frame(page).locator('.ko-native-bar__back').click()
 
 const screens: { name: string; chunk: string; from: string; ready: string; tap: string; title: string; leave: (page: Page) => Promise<void> }[] = [
-  { name: 'the goods detail', chunk: 'goods', from: '/pages/index/index', ready: '.ko-home-floor__tile', tap: '.ko-home-floor__tile', title: '商品详情', leave: backArrow },
+  { name: 'the goods detail', chunk: FIRST_TAPS, from: '/pages/index/index', ready: '.ko-home-floor__tile', tap: '.ko-home-floor__tile', title: '商品详情', leave: backArrow },
   { name: 'the search', chunk: 'search', from: '/pages/index/index', ready: '.ko-nav__search', tap: '.ko-nav__search', title: '首页搜索', leave: slowEdgeSwipe },
   { name: 'the pushed cart', chunk: 'toshopcart', from: '/pages/goods/index?sellerGoodsId=1001', ready: '.ko-fixed [data-btn="shopcart"]', tap: '.ko-fixed [data-btn="shopcart"]', title: '购物车', leave: slowEdgeSwipe },
   { name: 'the favourites', chunk: 'collect', from: '/pages/user/my/index', ready: '.ko-my-cate', tap: '.ko-my-cate >> text=我的收藏', title: '我的收藏', leave: backArrow },
@@ -64,8 +69,8 @@ const failures: { name: string; message: string; cut: (page: Page) => Promise<()
     name: 'fails',
     message: '页面加载失败，请检查网络',
     cut: async (page) => {
-      await page.route(chunk('goods'), (route) => route.abort('internetdisconnected'))
-      return () => page.unroute(chunk('goods'))
+      await page.route(chunk(FIRST_TAPS), (route) => route.abort('internetdisconnected'))
+      return () => page.unroute(chunk(FIRST_TAPS))
     },
     retryFirst: false,
   },
@@ -73,7 +78,7 @@ const failures: { name: string; message: string; cut: (page: Page) => Promise<()
     name: 'takes longer than 12 s',
     message: '页面加载超时，请检查网络',
     cut: async (page) => {
-      const release = await holdChunk(page, 'goods')
+      const release = await holdChunk(page, FIRST_TAPS)
       return async () => release()
     },
     retryFirst: true,
@@ -105,7 +110,7 @@ for (const f of failures) {
 }
 
 test('a failed screen is left by its back arrow', async ({ page }) => {
-  await page.route(chunk('goods'), (route) => route.abort('internetdisconnected'))
+  await page.route(chunk(FIRST_TAPS), (route) => route.abort('internetdisconnected'))
   await openRoute(page, '/pages/index/index')
   await top(page).locator('.ko-home-floor__tile').first().click()
   await expect(frame(page).getByRole('button', { name: '重新加载' })).toBeVisible()
@@ -117,7 +122,7 @@ test('a failed screen is left by its back arrow', async ({ page }) => {
 const tabs: { name: string; held: string; open: (page: Page) => Promise<void>; title: string; marked: string; later: (page: Page, floor: { x: number; y: number }) => Promise<void>; lands: string }[] = [
   {
     name: '分类, then a tap where a floor goods was',
-    held: 'category',
+    held: FIRST_TAPS,
     open: (page) => page.locator('.ko-tabbar__item', { hasText: '分类' }).click(),
     title: '分类',
     marked: '分类',
@@ -126,7 +131,7 @@ const tabs: { name: string; held: string; open: (page: Page) => Promise<void>; t
   },
   {
     name: '分类, then 我的',
-    held: 'category',
+    held: FIRST_TAPS,
     open: (page) => page.locator('.ko-tabbar__item', { hasText: '分类' }).click(),
     title: '分类',
     marked: '我的',
@@ -135,7 +140,7 @@ const tabs: { name: string; held: string; open: (page: Page) => Promise<void>; t
   },
   {
     name: 'the cart tab by address, then 首页',
-    held: 'shopcart',
+    held: FIRST_TAPS,
     open: (page) => page.evaluate(() => { location.hash = '#/pages/shopcart/index' }),
     title: '购物车',
     marked: '首页',
