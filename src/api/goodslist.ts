@@ -1,5 +1,6 @@
 // The goods search: one page of offers with the filter choices of the result.
 import { requestData, type RequestEnd } from '@/core/request'
+import { isRecord, listOf, numberOf, readInto } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -43,6 +44,12 @@ export interface AttrValue {
   attrValue: string
 }
 
+/** One attribute of the result with its values. */
+export interface AttrGroup {
+  name: string
+  value: AttrValue[]
+}
+
 /** The search reply: one page of offers, the match count and the filter choices of the result. */
 export interface GoodsSearchReply {
   searchList: GoodsSearchOffer[]
@@ -50,13 +57,38 @@ export interface GoodsSearchReply {
   categorys: CategoryChoice[]
   parentCategorys: CategoryChoice[]
   brands: BrandChoice[]
-  /** one record per attribute: its name mapped to its values */
-  attrs: Record<string, AttrValue[]>[]
+  attrs: AttrGroup[]
+}
+
+/** The back end sends one record per attribute, its name mapped to its values: the first key counts. */
+function attrGroupsOf(v: unknown): AttrGroup[] {
+  return listOf<Record<string, unknown>>(v)
+    .filter((entry) => Object.keys(entry).length > 0)
+    .map((entry) => {
+      const name = Object.keys(entry)[0]
+      return { name, value: listOf<AttrValue>(entry[name]) }
+    })
+}
+
+/**
+ * A reply without a result list did not come; entries that are no records are left out, a
+ * choice list that is no list reads as none, a match count that is no number as 0.
+ */
+export function readGoodsSearch(data: unknown): GoodsSearchReply | null {
+  if (!isRecord(data) || !Array.isArray(data.searchList)) return null
+  return {
+    searchList: listOf<GoodsSearchOffer>(data.searchList),
+    total: numberOf(data.total),
+    categorys: listOf<CategoryChoice>(data.categorys),
+    parentCategorys: listOf<CategoryChoice>(data.parentCategorys),
+    brands: listOf<BrandChoice>(data.brands),
+    attrs: attrGroupsOf(data.attrs),
+  }
 }
 
 export const goodslistApi = {
   getGoodslist(params: GoodsSearchParams, callback: (data: GoodsSearchReply) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getGoodslist, data: params }, callback)
+    return requestData({ url: urls.getGoodslist, data: params }, readInto(readGoodsSearch, callback))
   },
 }
 

@@ -1,5 +1,6 @@
 // The dealer's balance records, a page at a time.
 import { requestData, type RequestEnd } from '@/core/request'
+import { countedPageOf, readInto, textOf, type CountedPage } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 
 export const urls = {
@@ -16,15 +17,16 @@ export interface BalanceRecord {
 }
 
 /** One page of records, with the count of all of them. */
-export interface BalancePage {
-  list: BalanceRecord[]
-  total: number
-}
+export type BalancePage = CountedPage<BalanceRecord>
+
+/** A reply that carries no list did not come; entries that are no records are left out; a time that is no text reads as none. */
+export const readBalancePage = (data: unknown): BalancePage | null =>
+  countedPageOf(data, (r) => ({ ...r, createTime: textOf(r.createTime) }) as BalanceRecord)
 
 export const userBalanceApi = {
   /** Serves the store action `getUserBalance`. */
   getBalanceList(params: { page: number }, callback: (data: BalancePage) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getBalanceList, data: { page: params.page } }, callback)
+    return requestData({ url: urls.getBalanceList, data: { page: params.page } }, readInto(readBalancePage, callback))
   },
 }
 

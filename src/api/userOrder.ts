@@ -1,5 +1,6 @@
 // The dealer's orders: one page under a status filter, cancel an unpaid order, confirm receipt.
 import { requestData, type RequestEnd } from '@/core/request'
+import { countedPageOf, hasId, listOf, readInto, textOf, type CountedPage } from '@/core/reply'
 import { serviceRoots } from '@/core/serviceRoots'
 import { pathId } from './path'
 
@@ -39,14 +40,20 @@ export interface OrderInfo {
 }
 
 /** One page of orders, with the count of all orders under the filter. */
-export interface OrderPage {
-  list: OrderInfo[]
-  total: number
+export type OrderPage = CountedPage<OrderInfo>
+
+/** An order of a reply, its texts and goods made safe to show; null for one without an id. */
+function orderOf(raw: Record<string, any>): OrderInfo | null {
+  if (!hasId(raw)) return null
+  return { ...raw, orderTime: textOf(raw.orderTime), orderStatus: textOf(raw.orderStatus), goods: listOf<OrderGoodsLine>(raw.goods) } as OrderInfo
 }
+
+/** A reply that carries no list did not come; entries that are no records, or have no id, are left out. */
+export const readOrderPage = (data: unknown): OrderPage | null => countedPageOf(data, orderOf)
 
 export const userOrderApi = {
   getOrderList(params: OrderListParams, callback: (data: OrderPage) => void): Promise<RequestEnd> {
-    return requestData({ url: urls.getOrderList, data: { page: params.page, orderStatus: params.orderStatus } }, callback)
+    return requestData({ url: urls.getOrderList, data: { page: params.page, orderStatus: params.orderStatus } }, readInto(readOrderPage, callback))
   },
   cancelOrder(id: number | string, callback: () => void): Promise<RequestEnd> {
     return requestData({ url: urls.cancelOrder + pathId(id), method: 'DELETE' }, callback)

@@ -93,6 +93,22 @@ export function pageOf<T>(data: unknown): PageReply<T> | null {
   return { list: listOf<T>(data.list), pages: numberOf(data.pages) }
 }
 
+/** One page of a paged list that counts its rows: the page's rows and the count of all rows. */
+export interface CountedPage<T> {
+  list: T[]
+  total: number
+}
+
+/**
+ * A page reply that counts its rows, each record read by `read` (null: left out); null when it
+ * carries no list. A count that is no number reads as 0.
+ */
+export function countedPageOf<T>(data: unknown, read: (record: Record<string, any>) => T | null): CountedPage<T> | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null
+  const list = data.list.filter(isRecord).map(read).filter((row): row is T => row !== null)
+  return { list, total: numberOf(data.total) }
+}
+
 /**
  * The callback of an endpoint operation behind its reader: it hears what `read` made of the raw
  * data, and nothing when the reader found no reply in it (null).

@@ -4,6 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { createStore, type Store } from 'vuex'
 import { goodslist, routeId } from './goodslist'
+import { readGoodsSearch } from '@/api/goodslist'
 import { fakeHttp, flush, type SentRequest } from './testBackend'
 
 const SEARCH = 'GET /api/user-goods-service/goods/goods_search'
@@ -75,7 +76,7 @@ describe('goods search store', () => {
   })
 
   it.each([[0, 0], [1, 1], [10, 1], [11, 2], [25, 3], [undefined, 0], ['x', 0]])('a total of %s gives %i pages', (total, pages) => {
-    store.commit('goodslist/setTotalPage', total)
+    store.commit('goodslist/setTotalPage', readGoodsSearch({ searchList: [], total })!.total)
     expect(state().totalPage).toBe(pages)
   })
 
@@ -167,7 +168,7 @@ describe('goods search store', () => {
   it('toggles attribute values, keeping the order of the others, and the getter marks them', () => {
     for (const id of [11, 44, 12, 44]) store.commit('goodslist/setAttrValueIds', id)
     expect(state().attrValueIds).toEqual([11, 12])
-    store.commit('goodslist/setAttrs', reply([], 0).data.attrs)
+    store.commit('goodslist/setAttrs', readGoodsSearch(reply([], 0).data)!.attrs)
     expect(store.getters['goodslist/attrs'][0].value.map((v: any) => v.checked)).toEqual([true, true])
     store.commit('goodslist/setAttrValueIds', '12')
     expect(state().attrValueIds).toEqual([11, 12, '12'])

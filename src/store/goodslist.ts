@@ -4,8 +4,7 @@
 import { defineModule } from './defineModule'
 import { answerOf } from './answer'
 import { latestOnly } from '@/core/latest'
-import { isRecord, listOf } from '@/core/reply'
-import { goodslistApi, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams, type GoodsSearchReply } from '@/api/goodslist'
+import { goodslistApi, type AttrGroup, type AttrValue, type BrandChoice, type CategoryChoice, type GoodsSearchOffer, type GoodsSearchParams, type GoodsSearchReply } from '@/api/goodslist'
 import { piecesOf, type QuantityChange } from '@/core/quantity'
 import { pagesOf } from '@/core/paging'
 
@@ -17,12 +16,7 @@ export interface GoodsSearchItem extends GoodsSearchOffer {
   paramValue: number
 }
 
-export type { CategoryChoice, BrandChoice, AttrValue }
-
-export interface AttrGroup {
-  name: string
-  value: AttrValue[]
-}
+export type { CategoryChoice, BrandChoice, AttrValue, AttrGroup }
 
 /** The route's query as the list keeps it: `brandId` is a number, 0 for none. */
 export interface GoodslistParams {
@@ -87,9 +81,8 @@ export const goodslist = defineModule('goodslist', {
     goodsList: (state) => state.goodsList,
   },
   mutations: {
-    setParams(state, query: Record<string, unknown>) {
-      const record = isRecord(query) ? { ...query } : {}
-      state.params = { ...record, brandId: routeId(record.brandId) }
+    setParams(state, query: Record<string, string>) {
+      state.params = { ...query, brandId: routeId(query.brandId) }
     },
     setCondition(state, payload?: { clearAttr?: boolean }) {
       const params = state.params as GoodslistParams
@@ -102,36 +95,31 @@ export const goodslist = defineModule('goodslist', {
     clearGoodsList(state) {
       state.goodsList = []
     },
-    setGoodslist(state, page: unknown) {
+    setGoodslist(state, page: GoodsSearchOffer[]) {
       // Pages append in order; an offer already listed (the catalogue moved between two pages) is not listed twice.
       const held = new Set(state.goodsList.map((row) => row.id))
       const fresh: GoodsSearchItem[] = []
-      for (const row of listOf<GoodsSearchItem>(page)) {
+      for (const row of page) {
         if (held.has(row.id)) continue
         held.add(row.id)
         fresh.push({ ...row, paramNum: piecesOf(row.orderQuantity, row.addRange), paramValue: row.orderQuantity })
       }
       if (fresh.length) state.goodsList.push(...fresh)
     },
-    setTotalPage(state, total: unknown) {
+    setTotalPage(state, total: number) {
       state.totalPage = pagesOf(total)
     },
-    setCategorys(state, list: unknown) {
-      state.categorys = listOf(list)
+    setCategorys(state, list: CategoryChoice[]) {
+      state.categorys = list
     },
-    setParentCategorys(state, list: unknown) {
-      state.parentCategorys = listOf(list)
+    setParentCategorys(state, list: CategoryChoice[]) {
+      state.parentCategorys = list
     },
-    setBrands(state, list: unknown) {
-      state.brands = listOf(list)
+    setBrands(state, list: BrandChoice[]) {
+      state.brands = list
     },
-    setAttrs(state, list: unknown) {
-      state.attrs = listOf<Record<string, unknown>>(list)
-        .map((entry) => {
-          const name = Object.keys(entry)[0]
-          return { name, value: listOf<AttrValue>(entry[name]) }
-        })
-        .filter((group) => group.name !== undefined)
+    setAttrs(state, groups: AttrGroup[]) {
+      state.attrs = groups
     },
     setCategoryId(state, id: number | string) {
       state.categoryId = id
@@ -146,7 +134,6 @@ export const goodslist = defineModule('goodslist', {
       state.loadMoreTextStatus = status
     },
     resetGoodsList(state, change: QuantityChange) {
-      if (!isRecord(change)) return
       const row = state.goodsList.find((r) => r.id === change.sellerGoodsId)
       if (!row) return
       row.paramNum = change.num
@@ -166,7 +153,7 @@ export const goodslist = defineModule('goodslist', {
       const isLatest = searches.take()
       commit('setSearching', true)
       const apply = (data: GoodsSearchReply) => {
-        if (!isLatest() || !isRecord(data) || !Array.isArray(data.searchList)) return false
+        if (!isLatest()) return false
         commit('setGoodslist', data.searchList)
         commit('setTotalPage', data.total)
         commit('setCategorys', data.categorys)

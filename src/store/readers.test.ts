@@ -14,6 +14,10 @@ const CART = '/api/person-service/buyerShoppingCart'
 const PAY = 'POST /api/order-service/payment/'
 const ADDRESS = '/api/person-service/buyerConsignAddress'
 const INVOICE = '/api/person-service/buyerInvoce'
+const SEARCH = GOODS + '/goods/goods_search'
+const BALANCE = 'GET /api/person-service/dealerBalanceRecord/query'
+const FAVOURITES = 'GET /api/person-service/dealerCollection/query'
+const ORDERS = 'GET /api/order-service/orderInfo/query'
 
 let backend: ReturnType<typeof fakeHttp>
 type TestStore = ReturnType<typeof createStore<any>>
@@ -30,6 +34,9 @@ const place = (id: unknown) => ({ id, consignee: '王建国', mobile: '139621588
 const title = (id: unknown, extra: object = {}) => ({ id, invType: '1', invTitle: '个人', taxpayeRno: '', recvName: '王建国', recvProvince: 320000, recvCity: 320500, recvArea: 320506, ...extra })
 const settled = (extra: object = {}) => ({ goodsId: 1006, image: '', nameCn: 'M4', price: 81.77, shoppingCartNum: 15, measure: '千支', unitNum: 3, skuUnit: '箱', ...extra })
 const order = (extra: object = {}) => ({ id: 1, orderTime: '2026-12-20T09:15:30.000+0000', orderStatus: '1', shouldAmount: 672, goods: [], ...extra })
+const offer = (id: unknown) => ({ id, image: '', goodsName: 'M8', price: 250.62, orderQuantity: 3, addRange: 0.1, batchQuantity: 1 })
+const favourite = (id: unknown, extra: object = {}) => ({ id, sellerGoodsId: 1001, image: '', goodsName: 'M8', price: 65.8, orderQuantity: 1, addRange: 2, ...extra })
+const balanceRecord = (id: unknown, extra: object = {}) => ({ id, type: '1', createTime: '2026-03-05T08:04:09.250', balance: 100, ...extra })
 
 describe('a malformed reply is one that did not come: what is shown stays', () => {
   // endpoint, the action that asks, a well-formed reply's data, what the screen shows of the state
@@ -51,6 +58,10 @@ describe('a malformed reply is one that did not come: what is shown stays', () =
     ['GET ' + ADDRESS + '/query', (s) => s.dispatch('address/getAddressList'), [place(1)], (s) => s.state.address.addressList],
     ['GET ' + INVOICE + '/query', (s) => s.dispatch('invoice/getInvoiceList'), { list: [title(7)] }, (s) => s.state.invoice.invoiceList],
     ['GET ' + CART + '/queryByIds/1', (s) => s.dispatch('settlement/getGoods', '1'), [settled()], (s) => [s.state.settlement.goods, s.state.settlement.goodsIds]],
+    [SEARCH, (s) => s.dispatch('goodslist/getGoodslist', { page: 1 }), { searchList: [offer(1)], total: 12, brands: [{ brandId: 1, brandName: '晋亿' }] }, (s) => s.state.goodslist],
+    [BALANCE, (s) => s.dispatch('userBalance/getUserBalance', { page: 1 }), { list: [balanceRecord(1)], total: 12 }, (s) => s.state.userBalance],
+    [FAVOURITES, (s) => s.dispatch('userCollect/getCollectList', { page: 1 }), { list: [favourite(1)], total: 12 }, (s) => s.state.userCollect],
+    [ORDERS, (s) => s.dispatch('userOrder/getOrderList', { page: 1, orderStatus: '' }), { list: [order()], total: 12 }, (s) => s.state.userOrder],
   ]
   const bodies: [string, { data: unknown }][] = [
     ['null data', { data: { code: 200, data: null } }],
@@ -183,6 +194,41 @@ describe('entries and fields of the wrong kind read as the empty value the scree
     ],
     ['cart total after adding: no number', 'POST ' + CART + '/insert', (s) => s.dispatch('shopcart/addShopcart', { num: 1, sellerGoodsId: 2, unitNum: 1 }), 'x', (_s, total) => total, undefined],
     ['wallet order text: none', PAY + 'appToAlipay', (s) => s.dispatch('payment/appToAlipay', { orderId: 1, userBalancePay: '0' }), null, (_s, reply) => reply, { code: 200, msg: 'success', data: '' }],
+    [
+      'goods search: entries that are no records, choice lists that are no list, a count that is no number',
+      SEARCH,
+      (s) => s.dispatch('goodslist/getGoodslist', { page: 1 }),
+      { searchList: [null, 3, offer(1)], total: 'x', categorys: 'x', parentCategorys: null, brands: [null, { brandId: 1, brandName: '晋亿' }], attrs: [null, {}, { 材质: 'x' }] },
+      (s, applied) => {
+        const g = s.state.goodslist
+        return [applied, g.goodsList.map((r: { id: unknown }) => r.id), g.totalPage, g.categorys, g.parentCategorys, g.brands, g.attrs]
+      },
+      [true, [1], 0, [], [], [{ brandId: 1, brandName: '晋亿' }], [{ name: '材质', value: [] }]],
+    ],
+    [
+      'balance records: entries that are no records, a time that is no text, a count that is no number',
+      BALANCE,
+      (s) => s.dispatch('userBalance/getUserBalance', { page: 1 }),
+      { list: [null, 'x', balanceRecord(1, { createTime: {} })], total: 'x' },
+      (s, end) => [end, s.getters['userBalance/balanceList'].map((r: { id: unknown; timeFormat: string }) => [r.id, r.timeFormat]), s.state.userBalance.total],
+      ['appended', [[1, '']], 0],
+    ],
+    [
+      'favourites: entries that are no records or have no id, box counts that are no number',
+      FAVOURITES,
+      (s) => s.dispatch('userCollect/getCollectList', { page: 1 }),
+      { list: [null, favourite(''), favourite({}), favourite(0), favourite(7, { orderQuantity: 'x', addRange: '2' })], total: null },
+      (s) => [s.state.userCollect.collectList.map((r: { id: string; orderQuantity: number; addRange: number }) => [r.id, r.orderQuantity, r.addRange]), s.state.userCollect.total],
+      [[['0', 1, 2], ['7', 0, 2]], 0],
+    ],
+    [
+      'orders: entries that are no records or have no id, texts of the wrong kind, goods that are no list',
+      ORDERS,
+      (s) => s.dispatch('userOrder/getOrderList', { page: 1, orderStatus: '' }),
+      { list: [null, order({ id: '' }), order({ id: null }), order({ id: 3, orderStatus: 1, orderTime: {}, goods: 'x' })], total: '11' },
+      (s) => [s.getters['userOrder/orderList'].map((o: { id: unknown; orderStatus: string; orderTimeString: string; goods: unknown }) => [o.id, o.orderStatus, o.orderTimeString, o.goods]), s.state.userOrder.totalPage],
+      [[[3, '1', '', []]], 2],
+    ],
     ['web wallet parameters: only the six, as sent', 'GET /api/order-service/payment/wxgzhPay', (s) => s.dispatch('payment/wxh5Pay', { orderId: '1', shouldAmount: 1, code: 'c' }), { appId: 'wx1', extra: 'x' }, (_s, params) => params, { appId: 'wx1' }],
   ]
 

@@ -3,10 +3,10 @@
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { answerOf } from './answer'
-import { userBalanceApi, type BalanceRecord } from '@/api/userBalance'
+import { userBalanceApi, type BalancePage, type BalanceRecord } from '@/api/userBalance'
 import { dateFormat } from '@/core/utils'
 import { pagesOf, pageTickets, type PageEnd } from '@/core/paging'
-import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
+import { numberOf } from '@/core/reply'
 
 /** One balance record; `typeCn` and `timeFormat` are set by the getter. */
 export interface DealerBalanceRecord extends BalanceRecord {
@@ -33,7 +33,7 @@ export const userBalance = defineModule('userBalance', {
       state.balanceList.map((r) => ({
         ...r,
         typeCn: r.type === '1' ? '余额转入' : '消费余额',
-        timeFormat: dateFormat({ time: textOf(r.createTime) }),
+        timeFormat: dateFormat({ time: r.createTime }),
       })),
     /** a page more to ask for (before page 1 has come: page 1) */
     hasMore: (state): boolean => state.received === 0 || state.received < pagesOf(state.total),
@@ -43,13 +43,13 @@ export const userBalance = defineModule('userBalance', {
       state.balanceList = []
       state.received = 0
     },
-    setBalanceList(state, list: unknown) {
+    setBalanceList(state, list: BalanceRecord[]) {
       const held = new Set(state.balanceList.map((r) => String(r.id)))
-      const fresh = listOf<DealerBalanceRecord>(list).filter((r) => !held.has(String(r.id)))
+      const fresh = list.filter((r) => !held.has(String(r.id)))
       if (fresh.length) state.balanceList = [...state.balanceList, ...fresh]
     },
-    setTotal(state, total: unknown) {
-      state.total = numberOf(total)
+    setTotal(state, total: number) {
+      state.total = total
     },
     setReceived(state, page: number) {
       state.received = page
@@ -61,9 +61,8 @@ export const userBalance = defineModule('userBalance', {
     getUserBalance({ commit }, payload: { page: number }): Promise<PageEnd> {
       const page = numberOf(payload?.page, 1)
       const ticket = pages.take()
-      return answerOf<{ page: number }, unknown, PageEnd>(userBalanceApi.getBalanceList, { page }, (data) => {
+      return answerOf(userBalanceApi.getBalanceList, { page }, (data: BalancePage): PageEnd => {
         if (!ticket.current()) return 'superseded'
-        if (!isRecord(data) || !Array.isArray(data.list)) return 'refused'
         if (page === 1) commit('clearBalanceList')
         commit('setBalanceList', data.list)
         commit('setTotal', data.total)

@@ -4,6 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { createStore } from 'vuex'
 import { userCollect } from './userCollect'
+import { readFavouritePage } from '@/api/userCollect'
 import { userBalance } from './userBalance'
 import { userLogistics } from './userLogistics'
 import { fakeHttp, flush } from './testBackend'
@@ -20,7 +21,7 @@ beforeEach(() => {
 describe('userCollect', () => {
   it('holds ids as text; page 1 replaces the rows only when its reply comes; a removal takes the ticks by id', async () => {
     const store = newStore()
-    store.commit('userCollect/setCollectList', [fav(3), fav('5'), fav(8)])
+    store.commit('userCollect/setCollectList', readFavouritePage({ list: [fav(3), fav('5'), fav(8)], total: 3 })!.list)
     store.commit('userCollect/setCheckedIds', '5')
     store.commit('userCollect/setCheckedIds', '8')
     store.commit('userCollect/setCheckedIds', '3')

@@ -3,15 +3,14 @@
 // A removal shifts the back end's pages, so after one the pages held are loaded again: the list
 // then holds exactly what the back end holds, and the paged list pages on from there.
 import { defineModule } from './defineModule'
-import { userCollectApi, type FavouriteGoods } from '@/api/userCollect'
-import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
+import { userCollectApi, type FavouriteGoods, type FavouritePage } from '@/api/userCollect'
+import { numberOf } from '@/core/reply'
 import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
 import { answerOf, replyOf } from './answer'
 import type { RightIcon } from './shopcart'
 
-/** One favourite; `id` is held as text, `checked` is this phone's. */
-export interface DealerCollection extends Omit<FavouriteGoods, 'id'> {
-  id: string
+/** One favourite; `checked` is this phone's. */
+export interface DealerCollection extends FavouriteGoods {
   checked: boolean
 }
 
@@ -27,12 +26,6 @@ export interface UserCollectState {
   stale: boolean
   /** counts the readings of the list after removals, so that its screen reads its end again */
   readings: number
-}
-
-/** A favourite of a reply as the list holds it; null for a record without an id. */
-function rowOf(raw: Record<string, any>, checked = false): DealerCollection | null {
-  const id = textOf(raw.id)
-  return id ? ({ ...raw, id, checked } as DealerCollection) : null
 }
 
 /** What a removal that went through says: the rows stay as they were while the list could not be read again. */
@@ -69,9 +62,8 @@ export const userCollect = defineModule('userCollect', {
     clearCheckedIds(state) {
       state.checkedIds = []
     },
-    setCheckedIds(state, id: unknown) {
-      const text = textOf(id)
-      if (text && !state.checkedIds.includes(text)) state.checkedIds.push(text)
+    setCheckedIds(state, id: string) {
+      if (id && !state.checkedIds.includes(id)) state.checkedIds.push(id)
     },
     setCheckedAll(state, flag: boolean) {
       for (const row of state.collectList) row.checked = !!flag
@@ -79,32 +71,29 @@ export const userCollect = defineModule('userCollect', {
     setEditShow(state) {
       state.editShow = !state.editShow
     },
-    setCollectList(state, list: unknown) {
+    setCollectList(state, list: FavouriteGoods[]) {
       const held = new Set(state.collectList.map((r) => r.id))
       const fresh: DealerCollection[] = []
-      for (const raw of listOf<Record<string, any>>(list)) {
-        const row = rowOf(raw)
-        if (!row || held.has(row.id)) continue
+      for (const row of list) {
+        if (held.has(row.id)) continue
         held.add(row.id)
-        fresh.push(row)
+        fresh.push({ ...row, checked: false })
       }
       if (fresh.length) state.collectList = [...state.collectList, ...fresh]
     },
     /** The pages held, loaded again: replaces the rows; a row still listed keeps its tick. */
-    replaceCollectList(state, { list, total, pages }: { list: unknown; total: unknown; pages: number }) {
+    replaceCollectList(state, { list, total, pages }: FavouritePage & { pages: number }) {
       const before = new Map(state.collectList.map((r) => [r.id, r.checked]))
       const rows: DealerCollection[] = []
       const seen = new Set<string>()
-      for (const raw of listOf<Record<string, any>>(list)) {
-        const row = rowOf(raw, false)
-        if (!row || seen.has(row.id)) continue
+      for (const row of list) {
+        if (seen.has(row.id)) continue
         seen.add(row.id)
-        row.checked = before.get(row.id) ?? false
-        rows.push(row)
+        rows.push({ ...row, checked: before.get(row.id) ?? false })
       }
       state.collectList = rows
       state.checkedIds = state.checkedIds.filter((id) => seen.has(id))
-      state.total = numberOf(total)
+      state.total = total
       state.received = pages
       state.stale = false
       state.readings++
@@ -119,12 +108,12 @@ export const userCollect = defineModule('userCollect', {
       state.collectList = []
       state.received = 0
     },
-    setTotal(state, total: unknown) {
-      state.total = numberOf(total)
+    setTotal(state, total: number) {
+      state.total = total
     },
     /** The ticks of favourites the back end removed: their rows leave once the list is read again. */
     untick(state, ids: string) {
-      const gone = new Set(textOf(ids).split(','))
+      const gone = new Set(ids.split(','))
       state.checkedIds = state.checkedIds.filter((id) => !gone.has(id))
     },
     resetState(state) {
@@ -138,9 +127,8 @@ export const userCollect = defineModule('userCollect', {
     getCollectList({ commit }, payload: { page: number }): Promise<PageEnd> {
       const page = numberOf(payload?.page, 1)
       const ticket = latest.take()
-      return answerOf<{ page: number }, unknown, PageEnd>(userCollectApi.getCollectList, { page }, (data) => {
+      return answerOf(userCollectApi.getCollectList, { page }, (data: FavouritePage): PageEnd => {
         if (!ticket.current()) return 'superseded'
-        if (!isRecord(data) || !Array.isArray(data.list)) return 'refused'
         if (page === 1) commit('clearCollectList')
         commit('setCollectList', data.list)
         commit('setTotal', data.total)
@@ -164,7 +152,7 @@ export const userCollect = defineModule('userCollect', {
      */
     async deleteCollect({ commit, dispatch }, ids: string): Promise<{ removed: boolean; read: boolean }> {
       let removed = false
-      await userCollectApi.deleteCollect(textOf(ids), () => {
+      await userCollectApi.deleteCollect(ids, () => {
         removed = true
       })
       if (!removed) return { removed, read: false }
@@ -179,7 +167,7 @@ export const userCollect = defineModule('userCollect', {
     async reloadCollectList({ state, commit }): Promise<boolean> {
       const ticket = latest.take()
       const pages = Math.max(state.received, 1)
-      const all = readPages(pages, (page) => replyOf(userCollectApi.getCollectList, { page }).then((d) => (isRecord(d) && Array.isArray(d.list) ? d : null)))
+      const all = readPages(pages, (page) => replyOf(userCollectApi.getCollectList, { page }).then((d) => d ?? null))
       reading = all
       const replies = await all
       if (reading === all) reading = null

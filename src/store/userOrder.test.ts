@@ -4,6 +4,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 
 import { createStore } from 'vuex'
 import { orderLineText, userOrder } from './userOrder'
+import { readOrderPage } from '@/api/userOrder'
 import { fakeHttp, flush } from './testBackend'
 import { newRequestSession } from '@/core/request'
 
@@ -25,7 +26,7 @@ describe('userOrder', () => {
     [0, 0], [1, 1], [10, 1], [11, 2], [20, 2], [21, 3], [null, 0], ['25', 3],
   ])('a total of %s orders gives %s pages', (total, pages) => {
     const store = newStore()
-    store.commit('userOrder/setTotalPage', total)
+    store.commit('userOrder/setTotalPage', readOrderPage({ list: [], total })!.total)
     expect(store.state.userOrder.totalPage).toBe(pages)
   })
 

@@ -7,11 +7,11 @@
 import { defineModule } from './defineModule'
 import { resetTo } from './reset'
 import { answerOf, replyOf } from './answer'
-import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams } from '@/api/userOrder'
+import { userOrderApi, type OrderGoodsLine, type OrderInfo, type OrderListParams, type OrderPage } from '@/api/userOrder'
 import { succeeded } from '@/core/request'
 import { orderStatusName } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
-import { isRecord, listOf, numberOf, textOf } from '@/core/reply'
+import { textOf } from '@/core/reply'
 import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
 
 export type { OrderGoodsLine, OrderInfo } from '@/api/userOrder'
@@ -56,12 +56,6 @@ function oneAtATime(ctx: { state: UserOrderState; commit: (type: string, payload
 
 export { orderStatusName }
 
-/** An order of a reply, its fields made safe to show; null for a record without an id. */
-function orderOf(raw: Record<string, any>): OrderInfo | null {
-  if (raw.id === undefined || raw.id === null || raw.id === '') return null
-  return { ...raw, orderStatus: textOf(raw.orderStatus), goods: listOf<OrderGoodsLine>(raw.goods) } as OrderInfo
-}
-
 /** A field of a goods line as shown: "--" for one the back end left out. */
 export const shownOf = (v: unknown): string => textOf(v) || '--'
 
@@ -79,14 +73,11 @@ const cards = new WeakMap<OrderInfo, OrderCard>()
 function cardOf(o: OrderInfo): OrderCard {
   let card = cards.get(o)
   if (!card) {
-    card = { ...o, orderTimeString: dateFormat({ time: textOf(o.orderTime) }), orderStatusCn: orderStatusName(o.orderStatus) }
+    card = { ...o, orderTimeString: dateFormat({ time: o.orderTime }), orderStatusCn: orderStatusName(o.orderStatus) }
     cards.set(o, card)
   }
   return card
 }
-
-/** A page of a reply, or null for a malformed one. */
-const pageOf = (data: unknown) => (isRecord(data) && Array.isArray(data.list) ? data : null)
 
 /** the pages held being read again: a next page waits for it, since it counts from what it reads */
 let reading: Promise<unknown> | null = null
@@ -103,12 +94,11 @@ export const userOrder = defineModule('userOrder', {
     isBusy: (state) => (id: unknown) => state.busyIds.includes(String(id)),
   },
   mutations: {
-    setOrderList(state, list: unknown) {
+    setOrderList(state, list: OrderInfo[]) {
       const held = new Set(state.orderList.map((o) => String(o.id)))
       const fresh: OrderInfo[] = []
-      for (const raw of listOf<Record<string, any>>(list)) {
-        const order = orderOf(raw)
-        if (!order || held.has(String(order.id))) continue
+      for (const order of list) {
+        if (held.has(String(order.id))) continue
         held.add(String(order.id))
         fresh.push(order)
       }
@@ -126,7 +116,7 @@ export const userOrder = defineModule('userOrder', {
       state.received = page
     },
     /** The pages held, read again: they replace the rows; a card received here stays where it was. */
-    replaceOrderList(state, { list, total, pages }: { list: unknown; total: unknown; pages: number }) {
+    replaceOrderList(state, { list, total, pages }: OrderPage & { pages: number }) {
       const before = state.orderList
       state.orderList = []
       userOrder.mutations.setOrderList(state, list)
@@ -149,8 +139,8 @@ export const userOrder = defineModule('userOrder', {
     setStale(state, flag: boolean) {
       state.stale = flag
     },
-    setTotalPage(state, total: unknown) {
-      const n = Math.max(numberOf(total), 0)
+    setTotalPage(state, total: number) {
+      const n = Math.max(total, 0)
       state.total = n
       state.totalPage = pagesOf(n)
     },
@@ -173,10 +163,8 @@ export const userOrder = defineModule('userOrder', {
     getOrderList({ commit }, params: OrderListParams): Promise<PageEnd> {
       const ticket = latest.take()
       const query = { page: params.page, orderStatus: textOf(params.orderStatus) }
-      return answerOf<OrderListParams, unknown, PageEnd>(userOrderApi.getOrderList, query, (data) => {
+      return answerOf(userOrderApi.getOrderList, query, (page: OrderPage): PageEnd => {
         if (!ticket.current()) return 'superseded'
-        if (!pageOf(data)) return 'refused'
-        const page = data as { list: unknown; total: unknown }
         commit('setOrderList', page.list)
         commit('setTotalPage', page.total)
         commit('setReceived', query.page)
@@ -201,7 +189,7 @@ export const userOrder = defineModule('userOrder', {
       const ticket = latest.take()
       const pages = Math.max(state.received, 1)
       const orderStatus = state.status
-      const all = readPages(pages, (page) => replyOf(userOrderApi.getOrderList, { page, orderStatus }).then(pageOf))
+      const all = readPages(pages, (page) => replyOf(userOrderApi.getOrderList, { page, orderStatus }).then((d) => d ?? null))
       reading = all
       const replies = await all
       if (reading === all) reading = null

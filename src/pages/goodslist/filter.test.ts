@@ -69,7 +69,7 @@ describe('goods-list filter sections', () => {
 
   it('an attribute value toggles in and out, searching each time', async () => {
     const store = setup()
-    store.commit('goodslist/setAttrs', [{ 材质: [{ attrValueId: 11, attrValue: '碳钢' }, { attrValueId: 12, attrValue: '不锈钢304' }] }])
+    store.commit('goodslist/setAttrs', [{ name: '材质', value: [{ attrValueId: 11, attrValue: '碳钢' }, { attrValueId: 12, attrValue: '不锈钢304' }] }])
     const w = mount(AttrFilter, { props: { item: store.getters['goodslist/attrs'][0] }, global: { plugins: [store] } })
     await chips(w)[1].trigger('click')
     await w.setProps({ item: store.getters['goodslist/attrs'][0] })
