@@ -19,7 +19,9 @@ test('opens on the home tab under the four tabs, and each tab switches with its 
     const on = page.locator('.ko-tabbar__item--on')
     await expect(on.locator('.ko-tabbar__text')).toHaveText(text)
     await expect(on).toHaveCSS('color', 'rgb(222, 152, 35)')
-    await expect(on.locator('img')).toHaveAttribute('src', /_on\.png$/)
+    // each tab holds both its pictures; the one in sight is the chosen one's, and only on this tab
+    await expect(on.locator('img:visible')).toHaveAttribute('src', /_on\.png$/)
+    await expect(page.locator('.ko-tabbar__item img:visible[src$="_on.png"]')).toHaveCount(1)
     await expect(items.nth((i + 1) % 4)).toHaveCSS('color', 'rgb(102, 102, 102)')
   }
   // The my tab keeps its native title bar with the settings glyph in white.
