@@ -60,3 +60,35 @@ export function pageTickets() {
     },
   }
 }
+
+/** What reading the pages held again gave: the rows of pages 1 to `pages` with the last total, or why not. */
+export type HeldReading<R> = { list: R[]; total: number; pages: number } | 'failed' | 'superseded'
+
+/**
+ * Reading a paged list's pages held again, as one step (after a removal moved rows up into them):
+ * pages 1 to the last one appended are read together and count only once all have come; a later
+ * request of the list (its `tickets`) supersedes the reading, and a next page asked meanwhile
+ * waits for it, since it counts from what the reading finds.
+ */
+export function heldPages(tickets: ReturnType<typeof pageTickets>) {
+  let reading: Promise<unknown> | null = null
+  return {
+    /** the reading on its way, if any */
+    pending: (): Promise<unknown> | null => reading,
+    async read<R>(held: number, readPage: (page: number) => Promise<{ list: R[]; total: number } | null | undefined>): Promise<HeldReading<R>> {
+      const ticket = tickets.take()
+      const pages = Math.max(held, 1)
+      const all = readPages(pages, (page) => readPage(page).then((r) => r ?? null))
+      reading = all
+      const replies = await all
+      if (reading === all) reading = null
+      if (!ticket.current()) return 'superseded'
+      if (!replies) return 'failed'
+      return { list: replies.flatMap((r) => r.list), total: replies[replies.length - 1].total, pages }
+    },
+    /** Forgets the reading on its way (a log-in or log-out ended it). */
+    forget(): void {
+      reading = null
+    },
+  }
+}

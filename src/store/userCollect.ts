@@ -5,7 +5,7 @@
 import { defineModule } from './defineModule'
 import { userCollectApi, type FavouriteGoods, type FavouritePage } from '@/api/userCollect'
 import { numberOf } from '@/core/reply'
-import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
+import { heldPages, pagesOf, pageTickets, type PageEnd } from '@/core/paging'
 import { answerOf, replyOf } from './answer'
 import type { RightIcon } from './shopcart'
 
@@ -35,8 +35,7 @@ export function removedText(read: boolean): string {
 
 /** Only the reply to the latest request of the list (a page, or the pages held read again) is applied. */
 const latest = pageTickets()
-/** the pages held being read again: a next page waits for it, since it counts from what it reads */
-let reading: Promise<unknown> | null = null
+const held = heldPages(latest)
 
 const initialState = (): UserCollectState => ({
   editShow: false,
@@ -118,7 +117,7 @@ export const userCollect = defineModule('userCollect', {
     },
     resetState(state) {
       // a reading on its way belongs to the session just ended (its reply changes nothing)
-      reading = null
+      held.forget()
       Object.assign(state, initialState())
     },
   },
@@ -138,6 +137,7 @@ export const userCollect = defineModule('userCollect', {
     },
     /** The page after the last one appended; after a reading of the list failed, that reading first. */
     async nextCollectPage({ state, dispatch }): Promise<PageEnd> {
+      const reading = held.pending()
       if (reading) {
         await reading
         return 'superseded'
@@ -165,18 +165,13 @@ export const userCollect = defineModule('userCollect', {
      * request of the list supersedes it. Resolves true when applied.
      */
     async reloadCollectList({ state, commit }): Promise<boolean> {
-      const ticket = latest.take()
-      const pages = Math.max(state.received, 1)
-      const all = readPages(pages, (page) => replyOf(userCollectApi.getCollectList, { page }).then((d) => d ?? null))
-      reading = all
-      const replies = await all
-      if (reading === all) reading = null
-      if (!ticket.current()) return false
-      if (!replies) {
+      const read = await held.read(state.received, (page) => replyOf(userCollectApi.getCollectList, { page }))
+      if (read === 'superseded') return false
+      if (read === 'failed') {
         commit('setStale', true)
         return false
       }
-      commit('replaceCollectList', { list: replies.flatMap((r) => r.list), total: replies[replies.length - 1].total, pages })
+      commit('replaceCollectList', read)
       return true
     },
   },

@@ -12,7 +12,7 @@ import { succeeded } from '@/core/request'
 import { orderStatusName } from '@/core/constants'
 import { dateFormat } from '@/core/utils'
 import { textOf } from '@/core/reply'
-import { pagesOf, pageTickets, readPages, type PageEnd } from '@/core/paging'
+import { heldPages, pagesOf, pageTickets, type PageEnd } from '@/core/paging'
 
 export type { OrderGoodsLine, OrderInfo } from '@/api/userOrder'
 
@@ -79,8 +79,7 @@ function cardOf(o: OrderInfo): OrderCard {
   return card
 }
 
-/** the pages held being read again: a next page waits for it, since it counts from what it reads */
-let reading: Promise<unknown> | null = null
+const held = heldPages(latest)
 
 export const userOrder = defineModule('userOrder', {
   namespaced: true,
@@ -173,6 +172,7 @@ export const userOrder = defineModule('userOrder', {
     },
     /** The page after the last one appended; after a reading of the pages held failed, that reading first. */
     async nextOrderPage({ state, dispatch }): Promise<PageEnd> {
+      const reading = held.pending()
       if (reading) {
         await reading
         return 'superseded'
@@ -186,19 +186,14 @@ export const userOrder = defineModule('userOrder', {
      * when applied; a reading that fails keeps the rows and marks the list stale.
      */
     async readOrdersAgain({ state, commit }): Promise<boolean> {
-      const ticket = latest.take()
-      const pages = Math.max(state.received, 1)
       const orderStatus = state.status
-      const all = readPages(pages, (page) => replyOf(userOrderApi.getOrderList, { page, orderStatus }).then((d) => d ?? null))
-      reading = all
-      const replies = await all
-      if (reading === all) reading = null
-      if (!ticket.current()) return false
-      if (!replies) {
+      const read = await held.read(state.received, (page) => replyOf(userOrderApi.getOrderList, { page, orderStatus }))
+      if (read === 'superseded') return false
+      if (read === 'failed') {
         commit('setStale', true)
         return false
       }
-      commit('replaceOrderList', { list: replies.flatMap((r) => r.list), total: replies[replies.length - 1].total, pages })
+      commit('replaceOrderList', read)
       return true
     },
     /** Both resolve true once the back end has done it, after the pages held were read again; a refusal changes nothing. */
