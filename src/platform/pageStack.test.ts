@@ -93,6 +93,16 @@ const tabBar: TabBarConfig = {
 
 let mounted: { unmount(): void }[] = []
 
+/** No page, layer, gesture or address from an earlier case: `list` configured afresh under `bar`. */
+function freshStack(list: PageConfig[], bar: TabBarConfig) {
+  resetStack()
+  resetLayers()
+  resetGestures()
+  configurePages(list, bar)
+  history.replaceState(null, '', '#')
+  document.body.innerHTML = ''
+}
+
 async function mountShell() {
   const wrapper = mount(AppShell, {
     global: {
@@ -121,12 +131,7 @@ describe('page stack', () => {
     calls = []
     instances = 0
     blockBack = false
-    resetStack()
-    resetLayers()
-    resetGestures()
-    configurePages(pages, tabBar)
-    history.replaceState(null, '', '#')
-    document.body.innerHTML = ''
+    freshStack(pages, tabBar)
   })
 
   it('opens the first tab and runs onLoad before the page is created, mixin hooks first', async () => {
@@ -289,12 +294,7 @@ describe('page stack', () => {
 describe('only the top page moves the dealer', () => {
   beforeEach(() => {
     calls = []
-    resetStack()
-    resetLayers()
-    resetGestures()
-    configurePages(pages, tabBar)
-    history.replaceState(null, '', '#')
-    document.body.innerHTML = ''
+    freshStack(pages, tabBar)
   })
   afterEach(() => {
     mounted.forEach((w) => w.unmount())
@@ -406,12 +406,7 @@ describe('a push whose screen is still loading', () => {
   beforeEach(() => {
     slow = slowScreen()
     calls = []
-    resetStack()
-    resetLayers()
-    resetGestures()
-    configurePages([...pages, slow], tabBar)
-    history.replaceState(null, '', '#')
-    document.body.innerHTML = ''
+    freshStack([...pages, slow], tabBar)
   })
   afterEach(() => {
     mounted.forEach((w) => w.unmount())
@@ -514,12 +509,7 @@ describe('a tab switch whose code is still coming', () => {
 
   beforeEach(() => {
     calls = []
-    resetStack()
-    resetLayers()
-    resetGestures()
-    configurePages([...pages, slowTab()], bar)
-    history.replaceState(null, '', '#')
-    document.body.innerHTML = ''
+    freshStack([...pages, slowTab()], bar)
   })
   afterEach(() => {
     mounted.forEach((w) => w.unmount())
