@@ -28,7 +28,7 @@ const CARDS = '.ko-page--top .' + LIST.row
 const ms = (x) => x.toFixed(1) + ' ms'
 
 async function nextPage(page) {
-  const view = FAVOURITES ? page.locator(LIST.view) : page.locator(LIST.view, { has: page.locator(CARDS) }).locator('.ko-scroll__view')
+  const view = FAVOURITES ? page.locator(LIST.view) : page.locator(LIST.view, { has: page.locator('.' + LIST.row) }).locator('.ko-scroll__view')
   await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
   await page.waitForTimeout(40)
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -55,7 +55,10 @@ async function round(browser, url) {
     times.push(await appendTime(page, LIST.query, 'rows', n))
     if (n < PAGES) {
       await nextPage(page)
-      await page.waitForFunction((rows) => window.__rows() >= rows, (n + 1) * 10, { timeout: 10000 })
+      await page.waitForFunction((rows) => window.__rows() >= rows, (n + 1) * 10, { timeout: 10000 }).catch(async (e) => {
+        const state = await page.evaluate(() => [window.__rows(), document.querySelector('.ko-page--top .ko-load-more__text')?.textContent])
+        throw new Error(`page ${n + 1} did not come: ${JSON.stringify(state)}: ${e.message}`)
+      })
     }
   }
   const cards = await page.evaluate(() => window.__rows())
