@@ -5,7 +5,8 @@
 //    re-render the rows already shown). Three rounds; the medians count.
 //  - scrolling through the 500 rows must hold without long tasks over 50 ms.
 //  - everything at CPU 4× (CPU_RATE); the long tasks while the fifty pages come in and the
-//    page's element count at the end are printed (aims: none over 50 ms, at most 5,000).
+//    document's elements and nodes at the end are printed, and the append ratio (aims: none over
+//    50 ms, at most 5,000 nodes).
 // Usage: node scripts/perf-goodslist.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
 import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, recordAppends, pageLoad, median } from './lib.mjs'

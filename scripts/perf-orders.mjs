@@ -4,8 +4,8 @@
 //    reply to the first frame that shows its cards. The fiftieth page may take at most 1.2 times
 //    as long as the first (appending must not re-render the cards already shown). Three rounds;
 //    the medians count.
-//  - at CPU 4× (CPU_RATE): the long tasks while the fifty pages come in and the page's element
-//    count at the end (aims: no task over 50 ms, at most 5,000 elements).
+//  - at CPU 4× (CPU_RATE): the long tasks while the fifty pages come in, the append ratio, and
+//    the document's elements and nodes at the end (aims: no task over 50 ms, at most 5,000 nodes).
 //  - switching tabs with the 500 cards listed (tap "待付款", then back to "全部") must hold
 //    without long tasks over 50 ms.
 //  - LIST=favourites: the same for the dealer's 300 favourites, thirty pages (the 30th against
