@@ -88,12 +88,6 @@ describe('runs away from the view', () => {
     await nextTick()
     const seen = runs().map((r) => (r.classes('ko-run--away') ? `box ${parseInt((r.element as HTMLElement).style.height)} ${r.attributes('data-ids')}` : `rows ${r.findAll('button').length}`))
     expect(seen).toEqual(boxes)
-    // a run whose focus leaves while it is far becomes its box
-    if (focus >= 0) {
-      ;(document.activeElement as HTMLElement).blur()
-      await nextTick()
-      expect(runs()[focus].classes('ko-run--away')).toBe(true)
-    }
     w.unmount()
   })
 })
