@@ -1,9 +1,22 @@
 // Shared steps of the end-to-end tests: the fake back end's control routes, the dealer's
 // session, the top page and touch gestures.
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 /** The top page of the stack (the one the dealer sees). */
 export const top = (page: Page) => page.locator('.ko-page--top')
+
+/**
+ * The ids of the rows that the lists in `scope` hold, in order: the rows drawn, and the ones a
+ * run away from the view names in its box.
+ */
+export const listedIds = (scope: Locator): Promise<number[]> =>
+  scope.locator('.ko-run').evaluateAll((runs) =>
+    runs.flatMap((run) => {
+      const boxed = run.getAttribute('data-ids')
+      if (boxed !== null) return boxed.split(',').filter(Boolean).map(Number)
+      return [...run.children].filter((row) => row.hasAttribute('data-id')).map((row) => Number(row.getAttribute('data-id')))
+    }),
+  )
 /** The top page's title in its native bar. */
 export const title = (page: Page) => top(page).locator('.ko-native-bar__title')
 export const toast = (page: Page) => page.locator('.ko-toast')

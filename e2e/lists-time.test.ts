@@ -1,7 +1,7 @@
 // Paged lists under slow, refused and lost replies, and in a window that changes: every list is
 // read from its top to its end and compared with what the back end holds.
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { loginAs, nextReply, openRoute, resetBackend, top } from './helpers'
+import { listedIds, loginAs, nextReply, openRoute, resetBackend, top } from './helpers'
 import { answerDialog, calls } from './usercentre-helpers'
 import { expectToast } from './goods-helpers'
 
@@ -44,6 +44,8 @@ async function readToEnd(view: Locator) {
 const ORDERS = '/api/order-service/orderInfo/query'
 const orderView = (page: Page) => top(page).locator('.ko-order__page[data-page] .ko-scroll__view').filter({ has: page.locator('.ko-order-card') })
 const cards = (page: Page) => top(page).locator('.ko-order__page[data-page] .ko-order-card')
+/** the order ids the pager's lists hold, drawn or not */
+const listedOrders = (page: Page) => listedIds(top(page).locator('.ko-order__page[data-page]'))
 
 test.describe('orders', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -64,20 +66,23 @@ test.describe('orders', () => {
       await page.waitForTimeout(400)
       await answerDialog(page, row.dialog)
       // pages 2 to 4 come while the reply is on its way, already counted in the moved list
-      for (const n of [20, 30, 40]) await expect.poll(async () => (await reach(orderView(page)), cards(page).count())).toBeGreaterThanOrEqual(n)
+      for (const n of [20, 30, 40]) await expect.poll(async () => (await reach(orderView(page)), (await listedOrders(page)).length)).toBeGreaterThanOrEqual(n)
       expect(await calls(request, row.filter === '1' ? `/orderInfo/delete/${third}` : row.match)).toHaveLength(1)
-      // the reply comes: the pages held are read again
+      // the reply comes: the pages held are read again (the card is drawn again at the top)
+      await orderView(page).evaluate((el) => el.scrollTo(0, 0))
       const done = top(page).locator(`.ko-order-card[data-id="${third}"]`)
       if (row.filter === '3') await expect(done.locator('.ko-order-card__status')).toHaveText('已完成', { timeout: 6000 })
       else await expect(done).toHaveCount(0, { timeout: 6000 })
       await readToEnd(orderView(page))
       const held = await backEndIds(request, ORDERS, { orderStatus: row.filter })
-      const shown = await idsOf(cards(page))
+      const shown = await listedOrders(page)
       // a card received here stays, 已完成, where it was
       expect(shown.filter((id) => row.filter !== '3' || id !== third)).toEqual(held)
       expect(new Set(shown).size).toBe(shown.length)
-      if (row.filter === '3') await expect(top(page).locator(`.ko-order-card[data-id="${third}"] .ko-order-card__status`)).toHaveText('已完成')
-      else expect(shown).not.toContain(third)
+      if (row.filter === '3') {
+        await orderView(page).evaluate((el) => el.scrollTo(0, 0))
+        await expect(top(page).locator(`.ko-order-card[data-id="${third}"] .ko-order-card__status`)).toHaveText('已完成')
+      } else expect(shown).not.toContain(third)
     })
   }
 
@@ -96,7 +101,31 @@ test.describe('orders', () => {
     await expect(cards(page)).toHaveCount(20)
     await expect(line(orderView(page))).toHaveText('正在加载...')
     const held = await backEndIds(request, ORDERS, { orderStatus: '1' })
-    expect(await idsOf(cards(page))).toEqual(held.slice(0, 20))
+    expect(await listedOrders(page)).toEqual(held.slice(0, 20))
+  })
+
+  test('the 520 orders of 全部 read by jumps to the end: each once, in the back end\'s order, and the document stays small', async ({ page, request }) => {
+    test.setTimeout(120_000)
+    await openRoute(page, '/pages/user/order/index?status=0')
+    await expect(cards(page)).toHaveCount(10)
+    await expect.poll(async () => {
+      await orderView(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(120)
+      return line(orderView(page)).textContent()
+    }, { timeout: 90_000, intervals: [50] }).toBe('没有更多数据了')
+    const held = await backEndIds(request, ORDERS, { orderStatus: '' })
+    expect(held).toHaveLength(520)
+    expect(await listedOrders(page)).toEqual(held)
+    // the runs away from the view are boxes: the document holds a few runs' nodes
+    await expect.poll(() => page.evaluate(() => {
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+      let nodes = 0
+      while (walker.nextNode()) nodes++
+      return nodes
+    })).toBeLessThanOrEqual(5000)
+    // and the top of the list is drawn again when the dealer goes back up
+    await orderView(page).evaluate((el) => el.scrollTo(0, 0))
+    await expect(top(page).locator(`.ko-order-card[data-id="${held[0]}"]`)).toBeInViewport()
   })
 })
 

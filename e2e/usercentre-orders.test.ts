@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loginAs, nextReply, openRoute, pressBack, resetBackend, top, touchDrag } from './helpers'
+import { listedIds, loginAs, nextReply, openRoute, pressBack, resetBackend, top, touchDrag } from './helpers'
 import { answerDialog, calls } from './usercentre-helpers'
 import { expectToast } from './goods-helpers'
 
@@ -79,14 +79,14 @@ test('the list pages down to its end; tabs follow taps and a circular swipe', as
       await page.waitForTimeout(50)
       await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForTimeout(250)
-      return cards(page).count()
+      return (await listedIds(top(page).locator('.ko-order__page[data-page]'))).length
     }).toBe(rows)
   }
   await expect(footer(page)).toHaveText('没有更多数据了')
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForTimeout(300)
   expect((await queries(request)).map((q) => q.page)).toEqual(['1', '2', '3', '4'])
-  const ids = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+  const ids = await listedIds(top(page).locator('.ko-order__page[data-page]'))
   expect(new Set(ids).size).toBe(34)
 
   // a swipe to the right from "全部" goes round to "已取消"

@@ -60,13 +60,52 @@ export function recordLongTasks() {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: true })
 }
 
-/** The long tasks of the page so far (over 50 ms each), the longest, and the page's element count. */
+/** The long tasks of the page so far (over 50 ms each), the longest, and the document's elements and nodes of every kind. */
 export async function pageLoad(page) {
-  return page.evaluate(() => ({
-    longTasks: window.__longTasks.length,
-    longest: window.__longTasks.length ? Math.max(...window.__longTasks) : 0,
-    nodes: document.getElementsByTagName('*').length,
-  }))
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+    let all = 0
+    while (walker.nextNode()) all++
+    return {
+      longTasks: window.__longTasks.length,
+      longest: window.__longTasks.length ? Math.max(...window.__longTasks) : 0,
+      nodes: document.getElementsByTagName('*').length,
+      all,
+    }
+  })
+}
+
+/**
+ * Installed before the app starts (with the rows' class): `window.__rows()` counts the rows the
+ * top screen's list holds, drawn or kept in a box of a run away from the view (its
+ * `data-ids`), and each growth is noted in `window.__appends` as { rows, shown: the frame that
+ * shows them }.
+ */
+export function recordAppends(rowClass) {
+  window.__appends = []
+  window.__rows = () => {
+    let n = 0
+    for (const run of document.querySelectorAll('.ko-page--top .ko-run')) {
+      const ids = run.getAttribute('data-ids')
+      n += ids !== null ? ids.split(',').filter(Boolean).length : run.getElementsByClassName(rowClass).length
+    }
+    return n
+  }
+  let seen = 0
+  const start = () => {
+    new MutationObserver(() => {
+      const rows = window.__rows()
+      if (rows <= seen) {
+        seen = Math.min(seen, rows)
+        return
+      }
+      seen = rows
+      // the next frame has laid out and painted the new rows
+      requestAnimationFrame(() => setTimeout(() => window.__appends.push({ rows, shown: performance.now() }), 0))
+    }).observe(document.documentElement, { childList: true, subtree: true })
+  }
+  if (document.documentElement) start()
+  else document.addEventListener('DOMContentLoaded', start)
 }
 
 /** The fake back end's dealers that the scripts log in as: log-in name and password. */

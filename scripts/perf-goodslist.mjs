@@ -5,10 +5,11 @@
 //    re-render the rows already shown). Three rounds; the medians count.
 //  - scrolling through the 500 rows must hold without long tasks over 50 ms.
 //  - everything at CPU 4× (CPU_RATE); the long tasks while the fifty pages come in and the
-//    page's element count at the end are printed (aims: none over 50 ms, at most 5,000).
+//    document's elements and nodes at the end are printed, and the append ratio (aims: none over
+//    50 ms, at most 5,000 nodes).
 // Usage: node scripts/perf-goodslist.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad, median } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, recordAppends, pageLoad, median } from './lib.mjs'
 
 const PAGES = 50
 const ROUNDS = 3
@@ -19,25 +20,8 @@ const ROUTE = '/pages/goodslist/index?keyword=' + KEYWORD
 
 const ms = (x) => x.toFixed(1) + ' ms'
 
-/** Installed before the app starts: notes when rows are added and the frame that shows them. */
-function instrument() {
-  window.__appends = []
-  let seen = 0
-  const start = () => {
-    new MutationObserver(() => {
-      const rows = document.getElementsByClassName('ko-goods-row').length
-      if (rows <= seen) return
-      seen = rows
-      // the next frame has laid out and painted the new rows
-      requestAnimationFrame(() => setTimeout(() => window.__appends.push({ rows, shown: performance.now() }), 0))
-    }).observe(document.documentElement, { childList: true, subtree: true })
-  }
-  if (document.documentElement) start()
-  else document.addEventListener('DOMContentLoaded', start)
-}
-
 async function rowCount(page) {
-  return page.locator('.ko-page--top .ko-goods-row').count()
+  return page.evaluate(() => window.__rows())
 }
 
 async function nextPage(page) {
@@ -51,7 +35,7 @@ async function nextPage(page) {
 async function round(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
-  await page.addInitScript(instrument)
+  await page.addInitScript(recordAppends, 'ko-goods-row')
   await page.addInitScript(recordLongTasks)
   await throttleCpu(page)
   await page.goto(url + '#' + ROUTE.replace(/%/g, '%25'))
@@ -63,7 +47,7 @@ async function round(browser, url) {
     times.push(await appendTime(page, '/goods/goods_search', 'rows', n))
     if (n < PAGES) {
       await nextPage(page)
-      await page.waitForFunction((rows) => document.querySelectorAll('.ko-page--top .ko-goods-row').length >= rows, (n + 1) * 10, { timeout: 10000 })
+      await page.waitForFunction((rows) => window.__rows() >= rows, (n + 1) * 10, { timeout: 10000 })
     }
   }
   const rows = await rowCount(page)
@@ -110,12 +94,13 @@ try {
     const { times, rows, load } = last
     firsts.push(times[0])
     fiftieths.push(times[PAGES - 1])
-    console.log(`round ${r}: ${rows} rows; page 1 ${ms(times[0])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements at the end`)
+    console.log(`round ${r}: ${rows} rows; page 1 ${ms(times[0])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements and ${load.all} nodes at the end (aim: at most 5,000 nodes)`)
   }
   const first = median(firsts)
   const fiftieth = median(fiftieths)
   console.log(`append the first page: ${ms(first)}  (median of ${ROUNDS})`)
   console.log(`append the fiftieth page: ${ms(fiftieth)}  (median of ${ROUNDS}; budget: at most twice the first, ${ms(2 * first)})`)
+  console.log(`append ratio (page 50 / page 1): ${(fiftieth / first).toFixed(2)}`)
   if (fiftieth > 2 * first) failed = true
 
   const scroll = await scrollThrough(last.page)

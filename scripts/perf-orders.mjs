@@ -4,44 +4,31 @@
 //    reply to the first frame that shows its cards. The fiftieth page may take at most 1.2 times
 //    as long as the first (appending must not re-render the cards already shown). Three rounds;
 //    the medians count.
-//  - at CPU 4× (CPU_RATE): the long tasks while the fifty pages come in and the page's element
-//    count at the end (aims: no task over 50 ms, at most 5,000 elements).
+//  - at CPU 4× (CPU_RATE): the long tasks while the fifty pages come in, the append ratio, and
+//    the document's elements and nodes at the end (aims: no task over 50 ms, at most 5,000 nodes).
 //  - switching tabs with the 500 cards listed (tap "待付款", then back to "全部") must hold
 //    without long tasks over 50 ms.
-// Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server)
+//  - LIST=favourites: the same for the dealer's 300 favourites, thirty pages (the 30th against
+//    the first), without tabs.
+// Usage: node scripts/perf-orders.mjs   (SKIP_BUILD=1 to reuse dist/, PERF_PORT to move the server, LIST=favourites)
 import { chromium } from '@playwright/test'
-import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, pageLoad, dealerSession, median } from './lib.mjs'
+import { chromiumPath, servePreview, appendTime, throttleCpu, recordLongTasks, recordAppends, pageLoad, dealerSession, median } from './lib.mjs'
 
-const PAGES = 50
 const ROUNDS = 3
 const RATIO_BUDGET = 1.2
 const LONG_TASK_BUDGET = 50
-const ROUTE = '/pages/user/order/index?status=0'
-const CARDS = '.ko-page--top .ko-order__page .ko-order-card'
+// LIST=favourites reads the same dealer's 300 favourites instead (thirty pages, no tabs)
+const FAVOURITES = process.env.LIST === 'favourites'
+const LIST = FAVOURITES
+  ? { name: 'favourites', pages: 30, route: '/pages/user/collect/index', row: 'ko-collect-row', query: '/dealerCollection/query', view: '.ko-page--top .ko-scroll-view' }
+  : { name: 'order list', pages: 50, route: '/pages/user/order/index?status=0', row: 'ko-order-card', query: '/orderInfo/query', view: '.ko-page--top .ko-order__page' }
+const PAGES = LIST.pages
+const CARDS = '.ko-page--top .' + LIST.row
 
 const ms = (x) => x.toFixed(1) + ' ms'
 
-/** Installed before the app starts: notes when cards are added and the frame that shows them. */
-function instrument() {
-  window.__appends = []
-  let seen = 0
-  const start = () => {
-    new MutationObserver(() => {
-      const cards = document.getElementsByClassName('ko-order-card').length
-      if (cards <= seen) {
-        seen = Math.min(seen, cards)
-        return
-      }
-      seen = cards
-      requestAnimationFrame(() => setTimeout(() => window.__appends.push({ cards, shown: performance.now() }), 0))
-    }).observe(document.documentElement, { childList: true, subtree: true })
-  }
-  if (document.documentElement) start()
-  else document.addEventListener('DOMContentLoaded', start)
-}
-
 async function nextPage(page) {
-  const view = page.locator('.ko-page--top .ko-order__page', { has: page.locator('.ko-order-card') }).locator('.ko-scroll__view')
+  const view = FAVOURITES ? page.locator(LIST.view) : page.locator(LIST.view, { has: page.locator('.' + LIST.row) }).locator('.ko-scroll__view')
   await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)))
   await page.waitForTimeout(40)
   await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -56,22 +43,25 @@ async function round(browser, url) {
     localStorage.setItem('ko_token', JSON.stringify(t))
     localStorage.setItem('ko_dealerId', JSON.stringify(d))
   }, [token, dealerId])
-  await page.addInitScript(instrument)
+  await page.addInitScript(recordAppends, LIST.row)
   await page.addInitScript(recordLongTasks)
   await throttleCpu(page)
-  await page.goto(url + '#' + ROUTE)
+  await page.goto(url + '#' + LIST.route)
   await page.waitForSelector(CARDS)
   // the long tasks of the scrolling, not of opening the screen
   await page.evaluate(() => { window.__longTasks.length = 0 })
   const times = []
   for (let n = 1; n <= PAGES; n++) {
-    times.push(await appendTime(page, '/orderInfo/query', 'cards', n))
+    times.push(await appendTime(page, LIST.query, 'rows', n))
     if (n < PAGES) {
       await nextPage(page)
-      await page.waitForFunction(([sel, cards]) => document.querySelectorAll(sel).length >= cards, [CARDS, (n + 1) * 10], { timeout: 10000 })
+      await page.waitForFunction((rows) => window.__rows() >= rows, (n + 1) * 10, { timeout: 10000 }).catch(async (e) => {
+        const state = await page.evaluate(() => [window.__rows(), document.querySelector('.ko-page--top .ko-load-more__text')?.textContent])
+        throw new Error(`page ${n + 1} did not come: ${JSON.stringify(state)}: ${e.message}`)
+      })
     }
   }
-  const cards = await page.locator(CARDS).count()
+  const cards = await page.evaluate(() => window.__rows())
   return { page, context, times, cards, load: await pageLoad(page) }
 }
 
@@ -99,30 +89,33 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 let failed = false
 try {
   const firsts = []
-  const fiftieths = []
+  const lasts = []
   let last = null
   for (let r = 1; r <= ROUNDS; r++) {
     if (last) await last.context.close()
     last = await round(browser, server.url)
     const { times, cards, load } = last
     firsts.push(times[0])
-    fiftieths.push(times[PAGES - 1])
-    console.log(`round ${r}: ${cards} cards; page 1 ${ms(times[0])}, page 2 ${ms(times[1])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page 50 ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements at the end`)
+    lasts.push(times[PAGES - 1])
+    console.log(`round ${r}: ${cards} rows; page 1 ${ms(times[0])}, page 2 ${ms(times[1])}, page 10 ${ms(times[9])}, page 25 ${ms(times[24])}, page ${PAGES} ${ms(times[PAGES - 1])}; ${load.longTasks} long tasks (longest ${ms(load.longest)}), ${load.nodes} elements and ${load.all} nodes at the end (aim: at most 5,000 nodes)`)
   }
   const first = median(firsts)
-  const fiftieth = median(fiftieths)
+  const lastPage = median(lasts)
   console.log(`append the first page: ${ms(first)}  (median of ${ROUNDS})`)
-  console.log(`append the fiftieth page: ${ms(fiftieth)}  (median of ${ROUNDS}; budget: at most ${RATIO_BUDGET} times the first, ${ms(RATIO_BUDGET * first)})`)
-  if (fiftieth > RATIO_BUDGET * first) failed = true
+  console.log(`append page ${PAGES}: ${ms(lastPage)}  (median of ${ROUNDS}; budget: at most ${RATIO_BUDGET} times the first, ${ms(RATIO_BUDGET * first)})`)
+  console.log(`append ratio (page ${PAGES} / page 1): ${(lastPage / first).toFixed(2)}`)
+  if (lastPage > RATIO_BUDGET * first) failed = true
 
-  const long = await switchTabs(last.page)
-  const worst = long.length ? Math.max(...long) : 0
-  console.log(`switch tabs over ${last.cards} cards and back: ${long.length} long tasks, longest ${ms(worst)} (budget: none over ${LONG_TASK_BUDGET} ms)`)
-  if (worst > LONG_TASK_BUDGET) failed = true
+  if (!FAVOURITES) {
+    const long = await switchTabs(last.page)
+    const worst = long.length ? Math.max(...long) : 0
+    console.log(`switch tabs over ${last.cards} cards and back: ${long.length} long tasks, longest ${ms(worst)} (budget: none over ${LONG_TASK_BUDGET} ms)`)
+    if (worst > LONG_TASK_BUDGET) failed = true
+  }
   await last.context.close()
 } finally {
   await browser.close()
   server.stop()
 }
-console.log(failed ? 'order list speed: over budget' : 'order list speed: within budget')
+console.log(`${LIST.name} speed: ${failed ? 'over budget' : 'within budget'}`)
 process.exit(failed ? 1 : 0)

@@ -35,6 +35,14 @@ describe('fake user centre', () => {
     expect(call('GET', '/order-service/orderInfo/query', { query: { page: '50', orderStatus: '' } }).data.list).toHaveLength(10)
   })
 
+  it('the wholesale account holds thirty pages of favourites, each a catalogue offer with its name', () => {
+    loginAs('hongtai2026', '123456')
+    const last = call('GET', '/person-service/dealerCollection/query', { query: { page: '30' } }).data
+    expect(last.total).toBe(300)
+    expect(last.list).toHaveLength(10)
+    expect(last.list.every((f: any) => f.goodsName && f.price > 0)).toBe(true)
+  })
+
   type Ask = (id: number) => [string, { body?: unknown }]
   const cancel: Ask = (id) => ['/order-service/orderInfo/delete/' + id, {}]
   const confirm: Ask = (id) => ['/order-service/orderInfo/confirmReceiptGoods', { body: { id } }]

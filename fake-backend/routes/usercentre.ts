@@ -43,6 +43,9 @@ function favouriteOf(db: FakeDb, sellerGoodsId: number) {
   }
 }
 
+/** The favourites of the wholesale account: enough pages to measure a long list by. */
+export const BULK_FAVOURITES = 300
+
 /** The big wholesale account whose 520 orders fill fifty pages and more. */
 const BULK_DEALER: FakeDealer = {
   ...DEALERS[0],
@@ -66,6 +69,9 @@ const domain: FakeDomain = {
     const ids = [1010, 1011, 1012, 1013, 1014, 1015, 1016, 1017, 1018, 1019, 1020, 1021, 1022, 1023, 1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031]
     const held = favouritesOf(db, 27)
     held.unshift(...ids.filter((id) => !held.includes(id)))
+    // The wholesale account's 300 favourites, thirty pages, from the catalogue's offers.
+    const bulk = favouritesOf(db, BULK_DEALER_ID)
+    if (!bulk.length) bulk.push(...Array.from({ length: BULK_FAVOURITES }, (_v, i) => 1001 + i))
   },
   routes: {
     'GET /api/order-service/orderInfo/query': (req, db) => {
