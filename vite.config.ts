@@ -134,7 +134,10 @@ export default defineConfig(({ command, mode }) => {
       watch: { ignored: ['**/dist/**', '**/dist-e2e-*/**'] },
     },
     build: {
-      target: 'es2020',
+      // Vite's own target, the browsers that have long had what the code uses (a phone's
+      // browser of the last three years and more): classes and their fields ship as written,
+      // not as helpers.
+      target: 'baseline-widely-available',
       rolldownOptions: {
         output: {
           // Only the family's own files join its chunk; shared code stays in shared chunks.
