@@ -183,3 +183,24 @@ export async function centreOf(locator: import('@playwright/test').Locator): Pro
   const box = (await locator.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
+
+/**
+ * The two roads to the payment screen, each opened ready for its tap: the confirmation of the
+ * cart line 5003 ("提交订单") and the detail of the first unpaid order ("去付款"). Each gives the
+ * control that opens the payment.
+ */
+export const payRoads = {
+  async confirmation(page: Page) {
+    await page.addInitScript(() => localStorage.setItem('shopcartIds', JSON.stringify('5003')))
+    await openRoute(page, '/pages/settlement/index')
+    await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(1)
+    await expect(top(page).locator('.ko-settle-address__body')).not.toBeEmpty()
+    return top(page).locator('.ko-settle-fixed__btn')
+  },
+  async orderDetail(page: Page, request: APIRequestContext) {
+    await openRoute(page, '/pages/user/orderdetail/index?orderId=' + (await unpaidOrders(request))[0].id)
+    const pay = top(page).locator('.ko-orderdetail__paybtn')
+    await expect(pay).toBeVisible()
+    return pay
+  },
+}

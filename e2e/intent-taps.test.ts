@@ -2,7 +2,7 @@
 // thing; none of them acts on what the next screen puts under the finger, whatever control it
 // is (fixed bars and the tab bar included).
 import { test, expect, type Page } from '@playwright/test'
-import { centreOf, loginAs, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, top, topRoute, touchDrag, unpaidOrders } from './helpers'
+import { centreOf, loginAs, payRoads, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, top, topRoute, touchDrag, unpaidOrders } from './helpers'
 import { keywordRoute, rows } from './goods-helpers'
 import { checkout, tickOf } from './cart-helpers'
 
@@ -32,13 +32,7 @@ interface Opener {
 const openers: Opener[] = [
   {
     name: '"提交订单" on the confirmation',
-    open: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('shopcartIds', JSON.stringify('5003')))
-      await openRoute(page, '/pages/settlement/index')
-      await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(1)
-      await expect(top(page).locator('.ko-settle-address__body')).not.toBeEmpty()
-      return top(page).locator('.ko-settle-fixed__btn')
-    },
+    open: payRoads.confirmation,
     taps: 2,
     next: 'pages/payment/index',
     notSent: [PAYMENTS],
@@ -46,12 +40,7 @@ const openers: Opener[] = [
   },
   {
     name: '"去付款" on the order detail',
-    open: async (page, request) => {
-      await openRoute(page, '/pages/user/orderdetail/index?orderId=' + (await unpaidOrders(request))[0].id)
-      const pay = top(page).locator('.ko-orderdetail__paybtn')
-      await expect(pay).toBeVisible()
-      return pay
-    },
+    open: payRoads.orderDetail,
     taps: 2,
     next: 'pages/payment/index',
     notSent: [PAYMENTS],

@@ -2,7 +2,7 @@
 // or taps a control that moved. Taps are given by time (a real finger waits for nothing), never
 // by waiting for a slide to end.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { centreOf, loginAs, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, top, topRoute, unpaidOrders } from './helpers'
+import { centreOf, loginAs, payRoads, openRoute, pushedRoutes, requestLog, resetBackend, stackAtRest, tapsAt, top, topRoute, unpaidOrders } from './helpers'
 import { checkout, lineOf, tickOf } from './cart-helpers'
 
 const CONFIRM = '/api/order-service/orderInfo/confirmOrder'
@@ -29,22 +29,11 @@ interface PayOpener {
 const payOpeners: PayOpener[] = [
   {
     name: '"提交订单"',
-    open: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('shopcartIds', JSON.stringify('5003')))
-      await openRoute(page, '/pages/settlement/index')
-      await expect(top(page).locator('.ko-settle-goods__row')).toHaveCount(1)
-      await expect(top(page).locator('.ko-settle-address__body')).not.toBeEmpty()
-      return top(page).locator('.ko-settle-fixed__btn')
-    },
+    open: payRoads.confirmation,
   },
   {
     name: 'the order detail\'s "去付款"',
-    open: async (page, request) => {
-      await openRoute(page, '/pages/user/orderdetail/index?orderId=' + (await unpaidOrders(request))[0].id)
-      const pay = top(page).locator('.ko-orderdetail__paybtn')
-      await expect(pay).toBeVisible()
-      return pay
-    },
+    open: payRoads.orderDetail,
   },
 ]
 

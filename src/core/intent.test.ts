@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const platform = vi.hoisted(() => ({
   onTop: [] as (() => void)[],
   mayAct: true,
-  showToast: vi.fn(),
+  showToast: vi.fn((_options: { title: string }) => {}),
 }))
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<object>()),
@@ -39,7 +39,7 @@ describe('an intent', () => {
     intent.land(act, '订单已提交')
     expect(intent.current()).toBe(acts)
     expect(act).toHaveBeenCalledTimes(acts ? 1 : 0)
-    expect(platform.showToast.mock.calls.map((c: any) => c[0].title)).toEqual(acts ? [] : ['订单已提交'])
+    expect(platform.showToast.mock.calls.map(([options]) => options.title)).toEqual(acts ? [] : ['订单已提交'])
   })
 
   it('a result whose screen is gone with nothing to tell says nothing', () => {

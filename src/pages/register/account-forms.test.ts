@@ -18,6 +18,8 @@ const ROOT = '/api/user-goods-service/user/'
 let backend: ReturnType<typeof fakeHttp>
 
 const mountPage = (page: Component, store = createStore({ modules: allModules })) => mountScreen(page, store, { query: {} })
+/** The titles of the dialogs shown, one a call. */
+const dialogTitles = (calls: unknown[][]): string[] => calls.map(([options]) => (options as { title: string }).title)
 
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [selector, value] of Object.entries(values)) await wrapper.get(selector).setValue(value)
@@ -96,8 +98,8 @@ describe.each(forms)('$name form', ({ page, path, values, body }) => {
     await flush()
     expect(sent()).toHaveLength(2)
     expect($jump.to).not.toHaveBeenCalled()
-    expect($dialog.message.mock.calls.flat().map((c: any) => c.title)).not.toContain('密码修改成功')
-    expect($dialog.message.mock.calls.flat().map((c: any) => c.title)).not.toContain('找回密码成功')
+    expect(dialogTitles($dialog.message.mock.calls)).not.toContain('密码修改成功')
+    expect(dialogTitles($dialog.message.mock.calls)).not.toContain('找回密码成功')
     for (const [selector, value] of Object.entries(values)) expect((wrapper.get(selector).element as HTMLInputElement).value).toBe(value)
   })
 
@@ -112,7 +114,7 @@ describe.each(forms)('$name form', ({ page, path, values, body }) => {
     await flush()
     expect(sent()).toHaveLength(1)
     // registering is not undone by typing: a second tap only says it is done
-    expect($dialog.message.mock.calls.slice(before).map((c: any) => c[0].title)).toEqual(path === 'register' ? [REGISTERED_TEXT] : [])
+    expect(dialogTitles($dialog.message.mock.calls.slice(before))).toEqual(path === 'register' ? [REGISTERED_TEXT] : [])
     await wrapper.get(Object.keys(values)[0]).setValue('')
     await fill(wrapper, values)
     await submit(wrapper)
