@@ -30,7 +30,7 @@ type Local<T, N extends string> = { [K in keyof T as K extends `${N}/${infer L}`
 
 type At<T, K> = K extends keyof T ? T[K] : never
 
-type ResultOf<F> = F extends (...args: any[]) => infer R ? Promise<Awaited<R>> : never
+type ResultOf<F> = F extends (...args: never[]) => infer R ? Promise<Awaited<R>> : never
 
 /** A module's own `commit`: a local name with its payload, or another module's with `{ root: true }`. */
 export interface LocalCommit<M> {
@@ -62,7 +62,7 @@ export interface LocalContext<N extends string, S, M> {
 }
 
 type MutationTree<S> = Record<string, (state: S, ...payload: any[]) => void>
-type ActionTree<N extends string, S, M> = Record<string, (context: LocalContext<N, S, M>, ...payload: any[]) => any>
+type ActionTree<N extends string, S, M> = Record<string, (context: LocalContext<N, S, M>, ...payload: never[]) => unknown>
 type GetterTree<N extends string, S> = Record<
   string,
   (state: S, getters: LocalGetters<N>, rootState: RootModulesState, rootGetters: Readonly<RootGetters>) => any

@@ -11,7 +11,8 @@ export interface SentRequest {
   header: Record<string, string>
 }
 
-type Body = { statusCode?: number; data: unknown } | { errMsg: string }
+/** What the faked network answers: a reply with its body, or a transport failure. */
+export type Body = { statusCode?: number; data: unknown } | { errMsg: string }
 /** A reply (status and body), a transport failure (`errMsg`), or a function of the request that gives one. */
 type Answer = Body | ((sent: SentRequest) => Body)
 

@@ -5,7 +5,7 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<object>()), ...(await im
 import { mountScreen } from '@/core/testHost'
 import { createStore } from 'vuex'
 import { storeOptions } from '@/store'
-import { fakeHttp, flush } from '@/store/testBackend'
+import { fakeHttp, flush, type Body } from '@/store/testBackend'
 import Accounts from './accounts.vue'
 import LoginPage from './index.vue'
 
@@ -79,7 +79,7 @@ describe('one log-in per intent', () => {
     await wrapper.get('form').trigger('submit')
   }
 
-  it.each([
+  it.each<[string, Body, boolean, boolean, number]>([
     // how the first log-in ends, whether the dealer left meanwhile -> session started, requests after a later tap
     ['accepted', { data: { code: 200, data: { token: 'tok-9f2', dealerId: 27 } } }, false, true, 1],
     ['accepted after the dealer left', { data: { code: 200, data: { token: 'tok-9f2', dealerId: 27 } } }, true, false, 2],
@@ -87,7 +87,7 @@ describe('one log-in per intent', () => {
     ['lost', { errMsg: 'request:fail' }, false, false, 2],
   ])('%s', async (_name, answer, left, session, sentAfter) => {
     const { wrapper, $jump, leave } = mountForm()
-    backend.on(LOGIN, answer as any)
+    backend.on(LOGIN, answer)
     backend.hold(LOGIN)
     await fillAndSubmit(wrapper)
     await wrapper.get('form').trigger('submit')
